@@ -1,0 +1,2 @@
+// Registers every path of the main family; each module adds its own.
+export {};

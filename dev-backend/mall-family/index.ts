@@ -1,0 +1,2 @@
+// Registers every path of the mall family; each module adds its own.
+export {};
