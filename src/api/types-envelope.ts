@@ -1,0 +1,24 @@
+/** Answer of every "/index/api" path (the main family). */
+export interface StatusAnswer<T = unknown> {
+  status: number;
+  msg: string;
+  data: T;
+  token?: string;
+  User_id?: number | string;
+}
+
+/** Answer of every "/mall/", "/common/api." and "/pay/" path and of the recognition uploads. */
+export interface CodeAnswer<T = unknown> {
+  code: number;
+  msg: string;
+  data: T;
+}
+
+/** A paged list inside a CodeAnswer. */
+export interface CodePage<T> {
+  data: T[];
+  total?: number;
+}
+
+/** Record sent by callers; `user_id: false` removes the field. */
+export type RequestData = Record<string, unknown>;
