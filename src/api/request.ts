@@ -1,10 +1,51 @@
+import { API_BASE_URL, BASE_URL, appscret } from '@/config';
+import { postJson } from '@/platform/http';
+import { hideLoading } from '@/platform/feedback/toast';
+import { log } from '@/platform/log';
+import { buildUrl, navigateTo } from '@/platform/router';
+import { getStorageSync } from '@/platform/storage';
 import type { RequestData } from './types';
 
-// Placeholder: the real wrapper lands with the app shell.
-export function request<T = unknown>(path: string, method: string, data: RequestData = {}): Promise<T> {
-  void path;
-  void method;
-  void data;
-  return Promise.reject(new Error('request not ready'));
+const HERE = 'api/request.ts';
+export const EXPIRED_PAGE = '/pages/temp_page/temp_page';
+
+/** The root a path goes to: the mall root for paths containing "/mall/", the main root for the rest. */
+export function rootOf(path: string): string {
+  return path.includes('/mall/') ? BASE_URL : API_BASE_URL;
 }
+
+/** Puts the stored user into the caller's own record, as the back end expects. */
+export function settleUserId(data: RequestData): void {
+  if (data.user_id === false) {
+    delete data.user_id;
+    return;
+  }
+  if (!data.user_id) data.user_id = getStorageSync('User_id');
+}
+
+function isExpired(body: unknown): boolean {
+  return typeof body === 'object' && body !== null && (body as { code?: unknown }).code === 403;
+}
+
+/** The one road to the back end: sign-in values added, root chosen by path, any answer handed back. */
+export async function request<T = unknown>(path: string, method: string, data: RequestData = {}): Promise<T> {
+  const cleanPath = String(path).replace(/\s/g, '');
+  settleUserId(data);
+  const body = { ...data, appscret, token: getStorageSync('token') };
+  if (String(method).toUpperCase() !== 'POST') log(HERE, `unexpected method ${method}, sent as POST`);
+  try {
+    const answer = await postJson(rootOf(cleanPath) + cleanPath, body);
+    if (isExpired(answer.data)) {
+      void navigateTo({ url: buildUrl(EXPIRED_PAGE, { item: JSON.stringify(answer.data) }) });
+    }
+    return answer.data as T;
+  } catch (e) {
+    // Only the failure and the path: the body carries the sign-in values.
+    log(HERE, 'error', cleanPath, e instanceof Error ? e.message : 'failed');
+    throw e;
+  } finally {
+    hideLoading();
+  }
+}
+
 export default request;

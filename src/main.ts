@@ -1,0 +1,45 @@
+import { createApp } from 'vue';
+import { createPinia } from 'pinia';
+import App from './App.vue';
+import API from '@/api/API';
+import { BASE_URL } from '@/config';
+import { globalData } from '@/app-state';
+import { GoEasy, createMessagingClient } from '@/messaging';
+import { getSystemInfoSync } from '@/platform/device';
+import { bindHistory, startFromAddress } from '@/platform/router';
+import { dataType, hasLogin, msg, prePage, returnFn, ushowModal } from '@/utils/tools';
+import './styles/app.css';
+
+/** Start-up: store, kit, the one messaging client, the shared members, the window measures, the app object. */
+export function appStartup(): void {
+  const pinia = createPinia();
+  const goEasy = createMessagingClient();
+  const app = createApp(App, { owner: { goEasy } });
+  // 1. the store
+  app.use(pinia);
+  // 2. the control kit: its controls are imported by the components that use them, each in its own chunk.
+  // 3. the messaging client and the shared record
+  const g = app.config.globalProperties;
+  g.GoEasy = GoEasy;
+  g.goEasy = goEasy;
+  g.globalData = globalData;
+  // 4. the main client, the shared values of every component, the tool functions
+  g.API = API;
+  g.BASE_IMG_URL = BASE_URL;
+  g._prePage = () => prePage() || '未找到上一页';
+  g.DataType = dataType;
+  g.hasLogin = hasLogin;
+  g.ushowModal = ushowModal;
+  g.returnFn = returnFn;
+  g.$msg = msg;
+  g.$api = { msg, prePage, API };
+  // 5. window measures, read once
+  g.$statusBarHeight = getSystemInfoSync().statusBarHeight;
+  // 6. the app object, then the entry page (or the page in the address)
+  bindHistory();
+  void startFromAddress();
+  app.mount('#app');
+  document.getElementById('q-boot')?.remove();
+}
+
+appStartup();

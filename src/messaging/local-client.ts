@@ -1,0 +1,117 @@
+import type { ConnectOptions, ConnectionStatus, DisconnectOptions, MessagingClient, MessagingClientOptions } from './types';
+
+interface Ack {
+  op: 'ack';
+  reqId: number;
+  ok: boolean;
+  code?: number;
+  content?: string;
+}
+
+type Pending = { resolve: (a: Ack) => void };
+
+// Speaks to the development back end's hub over one WebSocket.
+export class LocalMessagingClient implements MessagingClient {
+  private ws: WebSocket | null = null;
+  private status: ConnectionStatus = 'disconnected';
+  private seq = 0;
+  private pending = new Map<number, Pending>();
+
+  constructor(private readonly opts: MessagingClientOptions) {}
+
+  getConnectionStatus(): ConnectionStatus {
+    return this.status;
+  }
+
+  private url(): string {
+    const host = this.opts.host.replace(/^https?:\/\//, '').replace(/\/+$/, '');
+    const secure = typeof location !== 'undefined' && location.protocol === 'https:';
+    return `${secure ? 'wss' : 'ws'}://${host}/hub`;
+  }
+
+  private open(): Promise<WebSocket> {
+    if (this.ws && this.ws.readyState === WebSocket.OPEN) return Promise.resolve(this.ws);
+    return new Promise((resolve, reject) => {
+      const ws = new WebSocket(this.url());
+      ws.onopen = () => resolve(ws);
+      ws.onerror = () => reject(new Error('hub unreachable'));
+      ws.onclose = () => {
+        if (this.ws === ws) {
+          this.ws = null;
+          this.status = 'disconnected';
+        }
+        for (const p of this.pending.values()) p.resolve({ op: 'ack', reqId: -1, ok: false, code: 408, content: 'closed' });
+        this.pending.clear();
+      };
+      ws.onmessage = (ev) => this.receive(ev.data);
+      this.ws = ws;
+    });
+  }
+
+  private receive(raw: unknown): void {
+    let frame: Ack;
+    try {
+      frame = JSON.parse(String(raw)) as Ack;
+    } catch {
+      return;
+    }
+    if (frame.op === 'ack') {
+      this.pending.get(frame.reqId)?.resolve(frame);
+      this.pending.delete(frame.reqId);
+    }
+  }
+
+  private async call(frame: Record<string, unknown>): Promise<Ack> {
+    const ws = await this.open();
+    const reqId = ++this.seq;
+    return new Promise<Ack>((resolve) => {
+      this.pending.set(reqId, { resolve });
+      ws.send(JSON.stringify({ ...frame, reqId }));
+    });
+  }
+
+  connect(o: ConnectOptions): void {
+    this.status = 'connecting';
+    o.onProgress?.(1);
+    this.call({ op: 'connect', id: o.id, data: o.data, token: o.accessToken ?? '' }).then(
+      (ack) => {
+        if (ack.ok) {
+          this.status = 'connected';
+          o.onSuccess?.();
+        } else {
+          this.status = 'disconnected';
+          o.onFailed?.({ code: ack.code ?? 500, content: ack.content ?? 'refused' });
+        }
+      },
+      () => {
+        this.status = 'disconnected';
+        o.onFailed?.({ code: 408, content: 'hub unreachable' });
+      },
+    );
+  }
+
+  disconnect(o: DisconnectOptions): void {
+    if (!this.ws) {
+      this.status = 'disconnected';
+      o.onSuccess?.();
+      return;
+    }
+    this.status = 'disconnecting';
+    this.call({ op: 'disconnect' }).then(
+      (ack) => {
+        if (ack.ok) {
+          this.status = 'disconnected';
+          this.ws?.close();
+          o.onSuccess?.();
+        } else {
+          this.status = 'connected';
+          o.onFailed?.({ code: ack.code ?? 500, content: ack.content ?? 'refused' });
+        }
+      },
+      () => {
+        this.status = 'disconnected';
+        o.onFailed?.({ code: 408, content: 'hub unreachable' });
+      },
+    );
+  }
+}

@@ -1,0 +1,124 @@
+import { nextTick } from 'vue';
+
+export interface SystemInfo {
+  windowWidth: number;
+  windowHeight: number;
+  screenWidth: number;
+  screenHeight: number;
+  statusBarHeight: number;
+  safeArea: { top: number; bottom: number; left: number; right: number };
+  osName: 'android' | 'ios' | 'web';
+  platform: 'android' | 'ios' | 'web';
+}
+
+function cssInset(name: string): number {
+  if (typeof document === 'undefined' || !document.body) return 0;
+  const probe = document.createElement('div');
+  probe.style.cssText = `position:absolute;visibility:hidden;height:env(${name}, 0px)`;
+  document.body.appendChild(probe);
+  const v = probe.getBoundingClientRect().height;
+  probe.remove();
+  return v;
+}
+
+function osName(): SystemInfo['osName'] {
+  const ua = typeof navigator === 'undefined' ? '' : navigator.userAgent;
+  if (/android/i.test(ua)) return 'android';
+  if (/iphone|ipad|ipod/i.test(ua)) return 'ios';
+  return 'web';
+}
+
+/** Window size, status-bar height, safe areas and the operating system. */
+export function getSystemInfoSync(): SystemInfo {
+  const w = typeof window === 'undefined' ? 375 : window.innerWidth;
+  const hgt = typeof window === 'undefined' ? 812 : window.innerHeight;
+  const top = cssInset('safe-area-inset-top');
+  const bottom = cssInset('safe-area-inset-bottom');
+  const os = osName();
+  return {
+    windowWidth: w,
+    windowHeight: hgt,
+    screenWidth: typeof screen === 'undefined' ? w : screen.width,
+    screenHeight: typeof screen === 'undefined' ? hgt : screen.height,
+    statusBarHeight: top,
+    safeArea: { top, bottom: hgt - bottom, left: 0, right: w },
+    osName: os,
+    platform: os,
+  };
+}
+
+export interface Rect {
+  top: number;
+  left: number;
+  right: number;
+  bottom: number;
+  width: number;
+  height: number;
+}
+
+/** Measures the first element matching the selector inside root, after the next render. */
+export async function measure(root: Element | null | undefined, selector: string): Promise<Rect | null> {
+  await nextTick();
+  const el = root?.matches?.(selector) ? root : root?.querySelector(selector);
+  if (!el) return null;
+  const r = el.getBoundingClientRect();
+  return { top: r.top, left: r.left, right: r.right, bottom: r.bottom, width: r.width, height: r.height };
+}
+
+export async function setClipboardData(text: string): Promise<boolean> {
+  try {
+    await navigator.clipboard.writeText(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export function vibrateShort(): void {
+  try {
+    navigator.vibrate?.(15);
+  } catch {
+    /* not offered by this browser */
+  }
+}
+
+export function hideKeyboard(): void {
+  const el = document.activeElement as HTMLElement | null;
+  el?.blur?.();
+}
+
+/** Scrolls the top page's own scroller. */
+export function pageScrollTo({ scrollTop = 0, duration = 300 }: { scrollTop?: number; duration?: number }): void {
+  const scroller = document.querySelector<HTMLElement>('.q-page--top .q-page__body');
+  scroller?.scrollTo({ top: scrollTop, behavior: duration > 0 ? 'smooth' : 'auto' });
+}
+
+/** Sets the status bar's text colour (a no-op in the browser). */
+export type StatusBarText = 'dark' | 'white';
+let statusBarHandler: ((c: StatusBarText) => void) | null = null;
+export function onStatusBarStyle(fn: (c: StatusBarText) => void): void {
+  statusBarHandler = fn;
+}
+export function setStatusBarText(colour: StatusBarText): void {
+  if (typeof document !== 'undefined') document.documentElement.dataset.statusBar = colour;
+  statusBarHandler?.(colour);
+}
+
+/** Approximate size in bytes of what the app keeps in the browser's caches and storage. */
+export async function getCacheSize(): Promise<number> {
+  try {
+    const est = await navigator.storage?.estimate?.();
+    return est?.usage ?? 0;
+  } catch {
+    return 0;
+  }
+}
+
+export async function clearCache(): Promise<void> {
+  try {
+    const keys = await caches.keys();
+    await Promise.all(keys.map((k) => caches.delete(k)));
+  } catch {
+    /* no cache storage in this browser */
+  }
+}

@@ -1,0 +1,42 @@
+import { createApp, h, ref } from 'vue';
+
+export interface ActionSheetChoice {
+  /** Index of the tapped item, or -1 when the sheet was dismissed. */
+  tapIndex: number;
+}
+
+/** Shows an action sheet of texts; resolves with the tapped index (-1 on cancel). */
+export async function showActionSheet(itemList: string[], cancelText = '取消'): Promise<ActionSheetChoice> {
+  const [{ ActionSheet }] = await Promise.all([import('vant/es/action-sheet'), import('vant/es/action-sheet/style')]);
+  return new Promise((resolve) => {
+    const host = document.createElement('div');
+    document.body.appendChild(host);
+    const show = ref(true);
+    let done = false;
+    const finish = (tapIndex: number) => {
+      if (done) return;
+      done = true;
+      show.value = false;
+      resolve({ tapIndex });
+      setTimeout(() => {
+        app.unmount();
+        host.remove();
+      }, 300);
+    };
+    const app = createApp({
+      render: () =>
+        h(ActionSheet, {
+          show: show.value,
+          actions: itemList.map((name) => ({ name })),
+          cancelText,
+          closeOnClickAction: true,
+          'onUpdate:show': (v: boolean) => {
+            if (!v) finish(-1);
+          },
+          onSelect: (_: unknown, index: number) => finish(index),
+          onCancel: () => finish(-1),
+        }),
+    });
+    app.mount(host);
+  });
+}

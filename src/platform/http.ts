@@ -1,0 +1,49 @@
+import { NETWORK_TIMEOUT_MS } from '@/config';
+
+export interface HttpAnswer {
+  status: number;
+  /** The body parsed as JSON where it is JSON, else the text as it came. */
+  data: unknown;
+}
+
+export class TransportError extends Error {
+  constructor(
+    message: string,
+    readonly kind: 'network' | 'timeout',
+  ) {
+    super(message);
+    this.name = 'TransportError';
+  }
+}
+
+export function parseBody(text: string): unknown {
+  if (text === '') return '';
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+/** POSTs a JSON body; resolves with any answer whatever its HTTP status, rejects only without one. */
+export async function postJson(url: string, body: unknown, timeoutMs = NETWORK_TIMEOUT_MS): Promise<HttpAnswer> {
+  let res: Response;
+  try {
+    res = await fetch(url, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+      signal: AbortSignal.timeout(timeoutMs),
+    });
+  } catch (e) {
+    const timedOut = e instanceof DOMException && (e.name === 'TimeoutError' || e.name === 'AbortError');
+    throw new TransportError(timedOut ? 'request timed out' : 'network unreachable', timedOut ? 'timeout' : 'network');
+  }
+  let text = '';
+  try {
+    text = await res.text();
+  } catch {
+    throw new TransportError('answer broken off', 'network');
+  }
+  return { status: res.status, data: parseBody(text) };
+}

@@ -1,0 +1,47 @@
+// App foreground/background and the hardware back key.
+type Fn = () => void;
+const showFns: Fn[] = [];
+const hideFns: Fn[] = [];
+let backHandler: (() => void) | null = null;
+let started = false;
+
+export function onAppShow(fn: Fn): void {
+  showFns.push(fn);
+}
+export function onAppHide(fn: Fn): void {
+  hideFns.push(fn);
+}
+export function emitAppShow(): void {
+  showFns.forEach((f) => f());
+}
+export function emitAppHide(): void {
+  hideFns.forEach((f) => f());
+}
+/** The hardware back key (phone shells only). */
+export function onBackKey(fn: () => void): void {
+  backHandler = fn;
+}
+
+/** Wires the platform's signals; in the shells the native app state, in the browser page visibility. */
+export async function startLifecycle(): Promise<void> {
+  if (started) return;
+  started = true;
+  const { Capacitor } = await import('@capacitor/core');
+  if (Capacitor.isNativePlatform()) {
+    const { App } = await import('@capacitor/app');
+    await App.addListener('appStateChange', ({ isActive }) => (isActive ? emitAppShow() : emitAppHide()));
+    await App.addListener('backButton', () => backHandler?.());
+  } else {
+    document.addEventListener('visibilitychange', () =>
+      document.visibilityState === 'visible' ? emitAppShow() : emitAppHide(),
+    );
+  }
+}
+
+/** Leaves the app (phone shells); the browser has nothing to leave. */
+export async function exitApp(): Promise<void> {
+  const { Capacitor } = await import('@capacitor/core');
+  if (!Capacitor.isNativePlatform()) return;
+  const { App } = await import('@capacitor/app');
+  await App.exitApp();
+}

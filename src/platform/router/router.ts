@@ -1,0 +1,207 @@
+import { shallowReactive, shallowRef } from 'vue';
+import { ENTRY_PAGE, findRoute, type RouteDef } from '@/pages';
+import { log } from '../log';
+import { createEntry, type PageEntry, type PageHooks } from './context';
+import { parseUrl, type Query } from './query';
+
+const HERE = 'platform/router/router.ts';
+
+/** Pages on the stack, bottom first. The bottom page may be a tab page. */
+export const stack = shallowReactive<PageEntry[]>([]);
+/** Tab pages kept alive between switches, by route path. */
+export const tabPages = shallowReactive(new Map<string, PageEntry>());
+/** Whether the app is in the foreground. */
+export const appVisible = shallowRef(true);
+
+type NavListener = (kind: 'push' | 'pop' | 'replace' | 'reset', popped: number) => void;
+let navListener: NavListener | null = null;
+/** The address bar follows the stack through this listener. */
+export function onNavigate(fn: NavListener | null): void {
+  navListener = fn;
+}
+
+function run<K extends keyof PageHooks>(entry: PageEntry, kind: K, ...args: Parameters<PageHooks[K][number]>): void {
+  for (const fn of [...entry.hooks[kind]]) {
+    try {
+      (fn as (...a: unknown[]) => void)(...args);
+    } catch (e) {
+      log(HERE, `page hook ${kind} failed`, e);
+    }
+  }
+}
+
+export function topPage(): PageEntry | undefined {
+  return stack[stack.length - 1];
+}
+
+/** Fires show and hide so that exactly the top page is shown while the app is visible. */
+function sync(): void {
+  const top = topPage();
+  const all = new Set<PageEntry>([...stack, ...tabPages.values()]);
+  for (const e of all) {
+    const want = e === top && appVisible.value && e.loaded && e.alive;
+    if (e.shown && !want) {
+      e.shown = false;
+      run(e, 'hide');
+    }
+  }
+  if (top && !top.shown && top.loaded && appVisible.value) {
+    top.shown = true;
+    run(top, 'show');
+  }
+}
+
+function unload(entry: PageEntry): void {
+  if (!entry.alive) return;
+  entry.alive = false;
+  entry.shown = false;
+  if (entry.loaded) run(entry, 'unload');
+}
+
+/** Called by the page frame once the page component is mounted: load, then show. */
+export function pageMounted(entry: PageEntry): void {
+  if (entry.loaded || !entry.alive) return;
+  entry.loaded = true;
+  run(entry, 'load', entry.query);
+  sync();
+}
+
+export function reachBottom(entry: PageEntry): void {
+  if (entry.alive) run(entry, 'reachBottom');
+}
+
+function resolve(url: string): { route: RouteDef; query: Query } | null {
+  if (typeof url !== 'string' || !url) {
+    log(HERE, 'navigation without a url');
+    return null;
+  }
+  const { path, query } = parseUrl(url);
+  const route = findRoute(path);
+  if (!route) {
+    log(HERE, `no such page: ${path}`);
+    return null;
+  }
+  return { route, query };
+}
+
+function tabEntry(route: RouteDef, query: Query): PageEntry {
+  let e = tabPages.get(route.path);
+  if (!e) {
+    e = createEntry(route, query);
+    tabPages.set(route.path, e);
+  }
+  return e;
+}
+
+export interface NavOptions {
+  url: string;
+}
+
+/** Opens a page above the current one. Tab pages are reached by switchTab. */
+export function navigateTo({ url }: NavOptions): Promise<boolean> {
+  const r = resolve(url);
+  if (!r) return Promise.resolve(false);
+  if (r.route.tab) {
+    log(HERE, `navigateTo cannot open a tab page: ${r.route.path}`);
+    return Promise.resolve(false);
+  }
+  stack.push(createEntry(r.route, r.query));
+  sync();
+  navListener?.('push', 0);
+  return Promise.resolve(true);
+}
+
+/** Replaces the current page. */
+export function redirectTo({ url }: NavOptions): Promise<boolean> {
+  const r = resolve(url);
+  if (!r) return Promise.resolve(false);
+  if (r.route.tab) {
+    log(HERE, `redirectTo cannot open a tab page: ${r.route.path}`);
+    return Promise.resolve(false);
+  }
+  const old = stack.pop();
+  if (old && !old.route.tab) unload(old);
+  stack.push(createEntry(r.route, r.query));
+  sync();
+  navListener?.('replace', 0);
+  return Promise.resolve(true);
+}
+
+/** Closes every page, tab pages included, and opens the given one alone. */
+export function reLaunch({ url }: NavOptions): Promise<boolean> {
+  const r = resolve(url);
+  if (!r) return Promise.resolve(false);
+  for (const e of [...stack].reverse()) unload(e);
+  for (const e of tabPages.values()) unload(e);
+  stack.splice(0, stack.length);
+  tabPages.clear();
+  stack.push(r.route.tab ? tabEntry(r.route, r.query) : createEntry(r.route, r.query));
+  sync();
+  navListener?.('reset', 0);
+  return Promise.resolve(true);
+}
+
+/** Closes every page that is not a tab page and shows the given tab page. */
+export function switchTab({ url }: NavOptions): Promise<boolean> {
+  const r = resolve(url);
+  if (!r) return Promise.resolve(false);
+  if (!r.route.tab) {
+    log(HERE, `switchTab needs a tab page: ${r.route.path}`);
+    return Promise.resolve(false);
+  }
+  for (const e of [...stack].reverse()) if (!e.route.tab) unload(e);
+  stack.splice(0, stack.length, tabEntry(r.route, r.query));
+  sync();
+  navListener?.('reset', 0);
+  return Promise.resolve(true);
+}
+
+/** Goes back `delta` pages; the bottom page always stays. */
+export function navigateBack({ delta = 1 }: { delta?: number } = {}, fromHistory = false): Promise<boolean> {
+  const n = Math.min(Math.max(1, Math.floor(Number(delta) || 1)), stack.length - 1);
+  if (n <= 0) return Promise.resolve(false);
+  for (let i = 0; i < n; i++) {
+    const e = stack.pop();
+    if (e) unload(e);
+  }
+  sync();
+  if (!fromHistory) navListener?.('pop', n);
+  return Promise.resolve(true);
+}
+
+/** The back rule of every back arrow: back one page, or relaunch the entry page from a lone page. */
+export function goBackOrHome(): Promise<boolean> {
+  if (stack.length > 1) return navigateBack({ delta: 1 });
+  return reLaunch({ url: `/${ENTRY_PAGE}` });
+}
+
+export interface PageInfo {
+  route: string;
+  options: Query;
+  /** The page component's exposed instance. */
+  $vm: unknown;
+}
+
+/** The pages of the stack, bottom first. */
+export function getCurrentPages(): PageInfo[] {
+  return stack.map((e) => ({ route: e.route.path, options: e.query, $vm: e.instance.value }));
+}
+
+/** Sets the title that the frame draws for the top page. */
+export function setNavigationBarTitle({ title }: { title: string }): void {
+  const top = topPage();
+  if (top) top.title.value = title;
+}
+
+export function setAppVisible(visible: boolean): void {
+  appVisible.value = visible;
+  sync();
+}
+
+/** For tests: forget every page without running hooks. */
+export function resetRouterForTests(): void {
+  stack.splice(0, stack.length);
+  tabPages.clear();
+  appVisible.value = true;
+  navListener = null;
+}
