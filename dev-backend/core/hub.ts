@@ -1,0 +1,162 @@
+// The local messaging hub: one WebSocket per client on the main root at /hub, JSON frames dispatched by `op`.
+import type { IncomingMessage } from 'node:http';
+import type { Duplex } from 'node:stream';
+import { WebSocketServer, type WebSocket } from 'ws';
+import { onReset } from './state.ts';
+import { userIdOf } from './users.ts';
+
+export interface HubIdentity {
+  id: string;
+  name: string;
+  avatar: string;
+  connectedAt: number;
+}
+
+export interface HubConnection {
+  socket: WebSocket;
+  identity: HubIdentity | null;
+}
+
+export type HubFrame = Record<string, unknown>;
+
+export interface HubOpCtx {
+  frame: HubFrame;
+  conn: HubConnection;
+  /** Sends a frame on this connection. */
+  send: (frame: HubFrame) => void;
+  /** Answers the frame's reqId. */
+  ack: (ok: boolean, extra?: { code?: number; content?: string; data?: unknown }) => void;
+}
+
+export type HubOpHandler = (ctx: HubOpCtx) => void | Promise<void>;
+
+interface FailNext {
+  code: number;
+  content: string;
+}
+
+const ops = new Map<string, HubOpHandler>();
+const connections = new Set<HubConnection>();
+const failNext = new Map<string, FailNext>();
+let connectsTotal = 0;
+
+/** Adds a frame kind to the hub; later work (messages, read marks, presence) plugs in here. */
+export function hubOp(op: string, handler: HubOpHandler): void {
+  if (ops.has(op)) throw new Error(`duplicate hub op ${op}`);
+  ops.set(op, handler);
+}
+
+/** Makes the next frame of this op fail with the given code and content (test mode). */
+export function failNextOp(op: string, code: number, content: string): void {
+  failNext.set(op, { code, content });
+}
+
+/** Takes a pending failure for this op, if any. */
+export function takeFailure(op: string): FailNext | undefined {
+  const f = failNext.get(op);
+  failNext.delete(op);
+  return f;
+}
+
+export function liveIdentities(): HubIdentity[] {
+  return [...connections].flatMap((c) => (c.identity ? [c.identity] : []));
+}
+
+export const hubSummary = () => ({
+  connections: liveIdentities().map(({ id, name, connectedAt }) => ({ id, name, connectedAt })),
+  connectsTotal,
+});
+
+/** Sends a frame to every live connection of a user id. Returns how many received it. */
+export function sendTo(id: string, frame: HubFrame): number {
+  let n = 0;
+  for (const c of connections) {
+    if (c.identity?.id === id && c.socket.readyState === c.socket.OPEN) {
+      c.socket.send(JSON.stringify(frame));
+      n++;
+    }
+  }
+  return n;
+}
+
+export function resetHub(): void {
+  failNext.clear();
+  connectsTotal = 0;
+}
+onReset(resetHub);
+
+const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+
+hubOp('connect', ({ frame, conn, ack }) => {
+  const failure = takeFailure('connect');
+  if (failure) return ack(false, failure);
+  const id = textOf(frame.id);
+  const owner = userIdOf(frame.token);
+  if (id === '' || owner === null || String(owner) !== id) {
+    return ack(false, { code: 401, content: '身份验证失败' });
+  }
+  const data = (typeof frame.data === 'object' && frame.data !== null ? frame.data : {}) as Record<
+    string,
+    unknown
+  >;
+  conn.identity = { id, name: textOf(data.name), avatar: textOf(data.avatar), connectedAt: Date.now() };
+  connectsTotal++;
+  ack(true);
+});
+
+hubOp('disconnect', ({ conn, ack }) => {
+  const failure = takeFailure('disconnect');
+  if (failure) return ack(false, failure);
+  conn.identity = null;
+  ack(true);
+});
+
+async function dispatch(conn: HubConnection, raw: string): Promise<void> {
+  const send = (f: HubFrame): void => {
+    if (conn.socket.readyState === conn.socket.OPEN) conn.socket.send(JSON.stringify(f));
+  };
+  let frame: unknown;
+  try {
+    frame = JSON.parse(raw);
+  } catch {
+    frame = null;
+  }
+  if (typeof frame !== 'object' || frame === null || Array.isArray(frame)) {
+    return send({ op: 'ack', reqId: null, ok: false, code: 400, content: '无法识别的消息' });
+  }
+  const f = frame as HubFrame;
+  const reqId = f.reqId ?? null;
+  const ack: HubOpCtx['ack'] = (ok, extra = {}) => send({ op: 'ack', reqId, ok, ...extra });
+  const handler = typeof f.op === 'string' ? ops.get(f.op) : undefined;
+  if (!handler) return ack(false, { code: 400, content: '无法识别的消息' });
+  try {
+    await handler({ frame: f, conn, send, ack });
+  } catch {
+    ack(false, { code: 500, content: '处理失败' });
+  }
+}
+
+export interface Hub {
+  handleUpgrade: (req: IncomingMessage, socket: Duplex, head: Buffer) => void;
+  close: () => void;
+}
+
+export function createHub(): Hub {
+  const wss = new WebSocketServer({ noServer: true, maxPayload: 1024 * 1024 });
+  wss.on('connection', (socket: WebSocket) => {
+    const conn: HubConnection = { socket, identity: null };
+    connections.add(conn);
+    socket.on('message', (data) => void dispatch(conn, data.toString()));
+    socket.on('close', () => connections.delete(conn));
+    socket.on('error', () => connections.delete(conn));
+  });
+  return {
+    handleUpgrade: (req, socket, head) =>
+      wss.handleUpgrade(req, socket, head, (ws) => wss.emit('connection', ws, req)),
+    close: () => {
+      for (const c of connections) c.socket.terminate();
+      connections.clear();
+      wss.close();
+    },
+  };
+}

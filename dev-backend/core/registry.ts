@@ -1,0 +1,80 @@
+// The table of every path the development back end answers, filled by the families at import time.
+
+export type Root = 'main' | 'mall';
+
+export interface UploadedFile {
+  field: string;
+  filename: string;
+  mimetype: string;
+  data: Buffer;
+}
+
+export interface RouteCtx {
+  root: Root;
+  path: string;
+  /** Parsed JSON body ({} when absent or not an object); multipart routes get their text fields here. */
+  body: Record<string, unknown>;
+  headers: Record<string, string | undefined>;
+  /** The user of body.token (null when missing or unknown). */
+  userId: number | null;
+  /** Multipart routes only. */
+  files: UploadedFile[];
+}
+
+/** Returns the JSON answer body (or the text itself on a rawText route). */
+export type RouteHandler = (ctx: RouteCtx) => unknown | Promise<unknown>;
+
+export interface RouteOptions {
+  multipart?: boolean;
+  /** The handler returns a text sent as it is (HTML when it starts with "<"); such a path also answers GET. */
+  rawText?: boolean;
+  /** The path does not require the appscret (the plain file upload sends none). */
+  noAppscret?: boolean;
+  /** Refusals of the multipart reading (file too large) answer in the upload text form. */
+  uploadAnswer?: boolean;
+}
+
+export interface RouteEntry {
+  root: Root;
+  path: string;
+  handler: RouteHandler;
+  opts: RouteOptions;
+}
+
+export interface TestQuery {
+  body: Record<string, unknown>;
+  query: Record<string, string>;
+}
+export type TestHandler = (q: TestQuery) => unknown | Promise<unknown>;
+
+const routes = new Map<string, RouteEntry>();
+const testControls = new Map<string, TestHandler>();
+
+const key = (root: Root, path: string): string => `${root} ${path}`;
+
+/** Registers a path on one root; a second registration of the same (root, path) is a programming error. */
+export function route(root: Root, path: string, handler: RouteHandler, opts: RouteOptions = {}): void {
+  const k = key(root, path);
+  if (routes.has(k)) throw new Error(`duplicate route ${k}`);
+  routes.set(k, { root, path, handler, opts });
+}
+
+/** Registers a test control under /__test/ on the main root (served only in test mode). */
+export function testControl(method: 'GET' | 'POST', path: string, handler: TestHandler): void {
+  const full = path.startsWith('/__test/') ? path : `/__test/${path.replace(/^\/+/, '')}`;
+  const k = `${method} ${full}`;
+  if (testControls.has(k)) throw new Error(`duplicate test control ${k}`);
+  testControls.set(k, handler);
+}
+
+export function findRoute(root: Root, path: string): RouteEntry | undefined {
+  return routes.get(key(root, path));
+}
+
+export function findTestControl(method: string, path: string): TestHandler | undefined {
+  return testControls.get(`${method} ${path}`);
+}
+
+export function allRoutes(): RouteEntry[] {
+  return [...routes.values()];
+}

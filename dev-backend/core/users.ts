@@ -1,0 +1,94 @@
+// The core's own slice: accounts and sign-in tokens.
+import { seedUsers, type SeedUser } from '../seed/users.ts';
+import { hashPassword, newToken, type PasswordHash } from './secret.ts';
+import { defineSlice, slice } from './state.ts';
+
+export interface User extends Omit<SeedUser, 'password'> {
+  password: PasswordHash | null;
+  /** The WeChat identity bound to this account, if any. */
+  wxOpenid: string | null;
+}
+
+export interface UsersState {
+  users: User[];
+  /** token → user id */
+  tokens: Record<string, number>;
+  nextId: number;
+}
+
+declare module './state.ts' {
+  interface Slices {
+    users: UsersState;
+  }
+}
+
+// Hashed once: a reset copies these instead of deriving the keys again.
+const hashedSeed: User[] = seedUsers.map((u) => ({
+  ...u,
+  password: u.password === null ? null : hashPassword(u.password),
+  wxOpenid: null,
+}));
+
+defineSlice('users', () => ({
+  users: hashedSeed,
+  tokens: {},
+  nextId: Math.max(...hashedSeed.map((u) => u.id)) + 1,
+}));
+
+export const usersState = (): UsersState => slice('users');
+
+export function findUser(id: number): User | undefined {
+  return usersState().users.find((u) => u.id === id);
+}
+
+export function findUserByMobile(mobile: string): User | undefined {
+  return usersState().users.find((u) => u.mobile === mobile);
+}
+
+export function findUserByOpenid(openid: string): User | undefined {
+  return usersState().users.find((u) => u.wxOpenid === openid);
+}
+
+/** A new customer account with empty profile fields. */
+export function createCustomer(fields: Partial<Pick<User, 'mobile' | 'nickname' | 'wxOpenid'>>): User {
+  const state = usersState();
+  const id = state.nextId++;
+  const user: User = {
+    id,
+    mobile: fields.mobile ?? null,
+    password: null,
+    nickname: fields.nickname ?? `用户${id}`,
+    headimgurl: '',
+    sex: 0,
+    city: '',
+    birthday: '',
+    content: '',
+    tznums: 0,
+    gznums: 0,
+    scnums: 0,
+    llnums: 0,
+    role: 'customer',
+    wxOpenid: fields.wxOpenid ?? null,
+  };
+  state.users.push(user);
+  return user;
+}
+
+/** A fresh random token per sign-in; earlier tokens of the user stay valid. */
+export function issueToken(userId: number): string {
+  const token = newToken();
+  usersState().tokens[token] = userId;
+  return token;
+}
+
+export function userIdOf(token: unknown): number | null {
+  if (typeof token !== 'string' || token === '') return null;
+  const tokens = usersState().tokens;
+  return Object.prototype.hasOwnProperty.call(tokens, token) ? (tokens[token] ?? null) : null;
+}
+
+/** Points an existing token at another account (a phone binding that joins an existing account). */
+export function moveToken(token: string, userId: number): void {
+  const tokens = usersState().tokens;
+  if (Object.prototype.hasOwnProperty.call(tokens, token)) tokens[token] = userId;
+}
