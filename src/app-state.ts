@@ -16,7 +16,11 @@ export interface AppObjectState {
 }
 
 /** The app object's state, reached from anywhere. */
-export const appState = reactive<AppObjectState>({ currentCustomer: {}, isConnect: false, connectedId: null });
+export const appState = reactive<AppObjectState>({
+  currentCustomer: {},
+  isConnect: false,
+  connectedId: null,
+});
 
 /** Shared record for all screens, apart from the app object's state. */
 export const globalData: Record<string, unknown> = {};

@@ -26,7 +26,14 @@ export const routes: RouteDef[] = [
   { path: 'pages/transfer_station/transfer_station', title: '', hideNavBar: true, tab: true },
   { path: 'pages/mall/mall', title: '商城', hideNavBar: true, tab: true, statusBarText: 'white' },
   { path: 'pages/order/order', title: '订单', hideNavBar: true, tab: true },
-  { path: 'pages/scan_QR/scan_QR', title: '拍照', hideNavBar: true, tab: true, statusBarText: 'white', native: true },
+  {
+    path: 'pages/scan_QR/scan_QR',
+    title: '拍照',
+    hideNavBar: true,
+    tab: true,
+    statusBarText: 'white',
+    native: true,
+  },
   { path: 'pages/my/my', title: '我的', hideNavBar: true, tab: true },
   { path: 'pages/login/login', title: '登录', hideNavBar: true },
   { path: 'pages/temp_page/temp_page', title: '', hideNavBar: true },
@@ -106,11 +113,36 @@ export const tabBar = {
   height: 50,
   fontSize: 12,
   list: [
-    { path: 'pages/transfer_station/transfer_station', text: '查', icon: 'static/icon-img/fault_off.png', selectedIcon: 'static/icon-img/fault_on.png' },
-    { path: 'pages/mall/mall', text: '商城', icon: 'static/icon-img/mall_off.png', selectedIcon: 'static/icon-img/mall_on.png' },
-    { path: 'pages/scan_QR/scan_QR', text: '拍照', icon: 'static/icon-img/camera_off.png', selectedIcon: 'static/icon-img/camera_on.png' },
-    { path: 'pages/order/order', text: '订单', icon: 'static/icon-img/order_off.png', selectedIcon: 'static/icon-img/order_on.png' },
-    { path: 'pages/my/my', text: '我的', icon: 'static/icon-img/my_off.png', selectedIcon: 'static/icon-img/my_on.png' },
+    {
+      path: 'pages/transfer_station/transfer_station',
+      text: '查',
+      icon: 'static/icon-img/fault_off.png',
+      selectedIcon: 'static/icon-img/fault_on.png',
+    },
+    {
+      path: 'pages/mall/mall',
+      text: '商城',
+      icon: 'static/icon-img/mall_off.png',
+      selectedIcon: 'static/icon-img/mall_on.png',
+    },
+    {
+      path: 'pages/scan_QR/scan_QR',
+      text: '拍照',
+      icon: 'static/icon-img/camera_off.png',
+      selectedIcon: 'static/icon-img/camera_on.png',
+    },
+    {
+      path: 'pages/order/order',
+      text: '订单',
+      icon: 'static/icon-img/order_off.png',
+      selectedIcon: 'static/icon-img/order_on.png',
+    },
+    {
+      path: 'pages/my/my',
+      text: '我的',
+      icon: 'static/icon-img/my_off.png',
+      selectedIcon: 'static/icon-img/my_on.png',
+    },
   ] as TabItem[],
 };
 

@@ -12,19 +12,32 @@ interface HostedSdk {
 
 export function createHostedClient(opts: MessagingClientOptions): MessagingClient {
   const sdk = (globalThis as { GoEasy?: HostedSdk }).GoEasy;
-  const inst = sdk?.getInstance({ host: opts.host, appkey: opts.appkey, modules: opts.modules, allowNotification: opts.allowNotification });
+  const inst = sdk?.getInstance({
+    host: opts.host,
+    appkey: opts.appkey,
+    modules: opts.modules,
+    allowNotification: opts.allowNotification,
+  });
   const unavailable = { code: 503, content: 'messaging service unavailable' };
   return {
     connect(o: ConnectOptions) {
       if (!inst) return o.onFailed?.(unavailable);
-      inst.connect({ id: o.id, data: o.data, onSuccess: o.onSuccess, onFailed: o.onFailed, onProgress: o.onProgress });
+      inst.connect({
+        id: o.id,
+        data: o.data,
+        onSuccess: o.onSuccess,
+        onFailed: o.onFailed,
+        onProgress: o.onProgress,
+      });
     },
     disconnect(o: DisconnectOptions) {
       if (!inst) return o.onFailed?.(unavailable);
       inst.disconnect({ onSuccess: o.onSuccess, onFailed: o.onFailed });
     },
     getConnectionStatus() {
-      return (inst?.getConnectionStatus() as ReturnType<MessagingClient['getConnectionStatus']>) ?? 'disconnected';
+      return (
+        (inst?.getConnectionStatus() as ReturnType<MessagingClient['getConnectionStatus']>) ?? 'disconnected'
+      );
     },
   };
 }

@@ -1,4 +1,10 @@
-import type { ConnectOptions, ConnectionStatus, DisconnectOptions, MessagingClient, MessagingClientOptions } from './types';
+import type {
+  ConnectOptions,
+  ConnectionStatus,
+  DisconnectOptions,
+  MessagingClient,
+  MessagingClientOptions,
+} from './types';
 
 interface Ack {
   op: 'ack';
@@ -40,7 +46,8 @@ export class LocalMessagingClient implements MessagingClient {
           this.ws = null;
           this.status = 'disconnected';
         }
-        for (const p of this.pending.values()) p.resolve({ op: 'ack', reqId: -1, ok: false, code: 408, content: 'closed' });
+        for (const p of this.pending.values())
+          p.resolve({ op: 'ack', reqId: -1, ok: false, code: 408, content: 'closed' });
         this.pending.clear();
       };
       ws.onmessage = (ev) => this.receive(ev.data);

@@ -88,7 +88,13 @@ export function hideKeyboard(): void {
 }
 
 /** Scrolls the top page's own scroller. */
-export function pageScrollTo({ scrollTop = 0, duration = 300 }: { scrollTop?: number; duration?: number }): void {
+export function pageScrollTo({
+  scrollTop = 0,
+  duration = 300,
+}: {
+  scrollTop?: number;
+  duration?: number;
+}): void {
   const scroller = document.querySelector<HTMLElement>('.q-page--top .q-page__body');
   scroller?.scrollTo({ top: scrollTop, behavior: duration > 0 ? 'smooth' : 'auto' });
 }

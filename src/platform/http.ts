@@ -26,7 +26,11 @@ export function parseBody(text: string): unknown {
 }
 
 /** POSTs a JSON body; resolves with any answer whatever its HTTP status, rejects only without one. */
-export async function postJson(url: string, body: unknown, timeoutMs = NETWORK_TIMEOUT_MS): Promise<HttpAnswer> {
+export async function postJson(
+  url: string,
+  body: unknown,
+  timeoutMs = NETWORK_TIMEOUT_MS,
+): Promise<HttpAnswer> {
   let res: Response;
   try {
     res = await fetch(url, {
@@ -37,9 +41,12 @@ export async function postJson(url: string, body: unknown, timeoutMs = NETWORK_T
     });
   } catch (e) {
     const timedOut = e instanceof DOMException && (e.name === 'TimeoutError' || e.name === 'AbortError');
-    throw new TransportError(timedOut ? 'request timed out' : 'network unreachable', timedOut ? 'timeout' : 'network');
+    throw new TransportError(
+      timedOut ? 'request timed out' : 'network unreachable',
+      timedOut ? 'timeout' : 'network',
+    );
   }
-  let text = '';
+  let text: string;
   try {
     text = await res.text();
   } catch {

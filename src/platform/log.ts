@@ -1,6 +1,19 @@
 // Debug logging with one level. Values that could carry secrets are redacted before they are printed,
 // and release builds print nothing.
-const SECRET_KEYS = new Set(['token', 'appscret', 'password', 'pass', 'pwd', 'code', 'sms', 'fcode', 'newpass', 'repass', 'idcard', 'id_card']);
+const SECRET_KEYS = new Set([
+  'token',
+  'appscret',
+  'password',
+  'pass',
+  'pwd',
+  'code',
+  'sms',
+  'fcode',
+  'newpass',
+  'repass',
+  'idcard',
+  'id_card',
+]);
 
 function redact(value: unknown, depth = 0): unknown {
   if (depth > 4 || value === null || typeof value !== 'object') return value;

@@ -7,7 +7,10 @@ export interface ActionSheetChoice {
 
 /** Shows an action sheet of texts; resolves with the tapped index (-1 on cancel). */
 export async function showActionSheet(itemList: string[], cancelText = '取消'): Promise<ActionSheetChoice> {
-  const [{ ActionSheet }] = await Promise.all([import('vant/es/action-sheet'), import('vant/es/action-sheet/style')]);
+  const [{ ActionSheet }] = await Promise.all([
+    import('vant/es/action-sheet'),
+    import('vant/es/action-sheet/style'),
+  ]);
   return new Promise((resolve) => {
     const host = document.createElement('div');
     document.body.appendChild(host);

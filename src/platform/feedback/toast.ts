@@ -43,7 +43,8 @@ export function showLoading({ title = '', mask = false }: { title?: string; mask
   hideLoading();
   const el = layer(`q-loading${mask ? ' q-loading--mask' : ''}`);
   el.setAttribute('role', 'status');
-  el.innerHTML = '<div class="q-loading__box"><span class="q-loading__spin"></span><span class="q-loading__text"></span></div>';
+  el.innerHTML =
+    '<div class="q-loading__box"><span class="q-loading__spin"></span><span class="q-loading__text"></span></div>';
   (el.querySelector('.q-loading__text') as HTMLElement).textContent = title;
   loadingEl = el;
 }

@@ -20,7 +20,11 @@ export function onNavigate(fn: NavListener | null): void {
   navListener = fn;
 }
 
-function run<K extends keyof PageHooks>(entry: PageEntry, kind: K, ...args: Parameters<PageHooks[K][number]>): void {
+function run<K extends keyof PageHooks>(
+  entry: PageEntry,
+  kind: K,
+  ...args: Parameters<PageHooks[K][number]>
+): void {
   for (const fn of [...entry.hooks[kind]]) {
     try {
       (fn as (...a: unknown[]) => void)(...args);

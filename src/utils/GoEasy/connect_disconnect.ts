@@ -19,7 +19,11 @@ export async function connectGoEasy(owner: MessagingOwner): Promise<void> {
   log(HERE, 'userInfo');
   if (!isEmpty(stored)) {
     log(HERE, '已登录');
-    appState.currentCustomer = { id: String(stored.id ?? ''), name: String(stored.name ?? ''), avatar: String(stored.avatar ?? '') };
+    appState.currentCustomer = {
+      id: String(stored.id ?? ''),
+      name: String(stored.name ?? ''),
+      avatar: String(stored.avatar ?? ''),
+    };
   } else {
     log(HERE, '未登录');
   }
@@ -29,7 +33,9 @@ export async function connectGoEasy(owner: MessagingOwner): Promise<void> {
   if (appState.isConnect) {
     if (appState.connectedId === who.id) return;
     // Another user signed in while the old connection lived on: switch identities.
-    await new Promise<void>((resolve) => client.disconnect({ onSuccess: () => resolve(), onFailed: () => resolve() }));
+    await new Promise<void>((resolve) =>
+      client.disconnect({ onSuccess: () => resolve(), onFailed: () => resolve() }),
+    );
     appState.isConnect = false;
     appState.connectedId = null;
   }

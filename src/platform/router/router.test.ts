@@ -1,0 +1,230 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createEntry, type PageEntry } from './context';
+import {
+  getCurrentPages,
+  goBackOrHome,
+  navigateBack,
+  navigateTo,
+  pageMounted,
+  reLaunch,
+  redirectTo,
+  resetRouterForTests,
+  setAppVisible,
+  stack,
+  switchTab,
+  tabPages,
+} from './router';
+import { buildUrl, parseUrl } from './query';
+
+// Each page records its hooks into one shared log, as "<route> <hook>".
+let events: string[] = [];
+
+function short(e: PageEntry): string {
+  return e.route.path.split('/').pop() ?? '';
+}
+
+function instrument(e: PageEntry): void {
+  if (e.hooks.load.length) return;
+  const n = short(e);
+  e.hooks.load.push((q) => events.push(`${n} load ${JSON.stringify(q)}`));
+  e.hooks.show.push(() => events.push(`${n} show`));
+  e.hooks.hide.push(() => events.push(`${n} hide`));
+  e.hooks.unload.push(() => events.push(`${n} unload`));
+}
+
+/** Stands in for the page frame: instruments and mounts every page that is new. */
+function mountAll(): void {
+  for (const e of [...stack, ...tabPages.values()]) {
+    instrument(e);
+    pageMounted(e);
+  }
+}
+
+async function step(op: () => Promise<boolean>): Promise<boolean> {
+  const ok = await op();
+  mountAll();
+  return ok;
+}
+
+const routes = () => stack.map(short);
+
+beforeEach(async () => {
+  resetRouterForTests();
+  events = [];
+  await step(() => reLaunch({ url: '/pages/transfer_station/transfer_station' }));
+  events = [];
+});
+
+describe('page stack', () => {
+  it.each([
+    {
+      name: 'push fires hide below, then load and show above',
+      ops: [() => navigateTo({ url: '/pages/login/login?a=1' })],
+      stack: ['transfer_station', 'login'],
+      events: ['transfer_station hide', 'login load {"a":"1"}', 'login show'],
+    },
+    {
+      name: 'pop unloads the top and shows the page below',
+      ops: [() => navigateTo({ url: '/pages/login/login' }), () => navigateBack({ delta: 1 })],
+      stack: ['transfer_station'],
+      events: [
+        'transfer_station hide',
+        'login load {}',
+        'login show',
+        'login unload',
+        'transfer_station show',
+      ],
+    },
+    {
+      name: 'redirect replaces the top page',
+      ops: [
+        () => navigateTo({ url: '/pages/login/login' }),
+        () => redirectTo({ url: '/pages/privacy/privacy?pageType=1' }),
+      ],
+      stack: ['transfer_station', 'privacy'],
+      events: [
+        'transfer_station hide',
+        'login load {}',
+        'login show',
+        'login unload',
+        'privacy load {"pageType":"1"}',
+        'privacy show',
+      ],
+    },
+    {
+      name: 'back by more than the depth stops at the bottom page',
+      ops: [
+        () => navigateTo({ url: '/pages/login/login' }),
+        () => navigateTo({ url: '/pages/privacy/privacy' }),
+        () => navigateBack({ delta: 5 }),
+      ],
+      stack: ['transfer_station'],
+      events: [
+        'transfer_station hide',
+        'login load {}',
+        'login show',
+        'login hide',
+        'privacy load {}',
+        'privacy show',
+        'privacy unload',
+        'login unload',
+        'transfer_station show',
+      ],
+    },
+    {
+      name: 'switching tab closes pushed pages and keeps the old tab alive',
+      ops: [() => navigateTo({ url: '/pages/login/login' }), () => switchTab({ url: '/pages/mall/mall' })],
+      stack: ['mall'],
+      events: [
+        'transfer_station hide',
+        'login load {}',
+        'login show',
+        'login unload',
+        'mall load {}',
+        'mall show',
+      ],
+    },
+  ])('$name', async ({ ops, stack: want, events: wantEvents }) => {
+    for (const op of ops) await step(op);
+    expect(routes()).toEqual(want);
+    expect(events).toEqual(wantEvents);
+  });
+
+  it('keeps a tab page alive between switches and only shows it again', async () => {
+    await step(() => switchTab({ url: '/pages/mall/mall' }));
+    await step(() => switchTab({ url: '/pages/transfer_station/transfer_station' }));
+    expect(events).toEqual([
+      'transfer_station hide',
+      'mall load {}',
+      'mall show',
+      'mall hide',
+      'transfer_station show',
+    ]);
+    expect(tabPages.size).toBe(2);
+  });
+
+  it('relaunch unmounts every page, tab pages included', async () => {
+    await step(() => switchTab({ url: '/pages/mall/mall' }));
+    await step(() => navigateTo({ url: '/pages/login/login' }));
+    const before = [...tabPages.values()];
+    events = [];
+    await step(() => reLaunch({ url: '/pages/order/order?indexActiveTop=1' }));
+    expect(events).toEqual([
+      'login unload',
+      'mall unload',
+      'transfer_station unload',
+      'order load {"indexActiveTop":"1"}',
+      'order show',
+    ]);
+    expect(before.every((e) => !e.alive)).toBe(true);
+    expect([...tabPages.keys()]).toEqual(['pages/order/order']);
+  });
+
+  it('the back rule relaunches the entry page from a lone page', async () => {
+    await step(() => reLaunch({ url: '/pages/login/login' }));
+    await step(() => goBackOrHome());
+    expect(routes()).toEqual(['transfer_station']);
+    await step(() => navigateTo({ url: '/pages/login/login' }));
+    await step(() => goBackOrHome());
+    expect(routes()).toEqual(['transfer_station']);
+  });
+
+  it.each([
+    ['an unknown route', () => navigateTo({ url: '/pages/nowhere/nowhere' })],
+    ['a tab page by navigateTo', () => navigateTo({ url: '/pages/mall/mall' })],
+    ['a plain page by switchTab', () => switchTab({ url: '/pages/login/login' })],
+    ['back from the only page', () => navigateBack({ delta: 1 })],
+  ])('opens nothing for %s', async (_, op) => {
+    expect(await step(op)).toBe(false);
+    expect(routes()).toEqual(['transfer_station']);
+    expect(events).toEqual([]);
+  });
+
+  it('hides the top page in the background and shows it on return', async () => {
+    setAppVisible(false);
+    setAppVisible(true);
+    expect(events).toEqual(['transfer_station hide', 'transfer_station show']);
+  });
+
+  it('lists the stack with each page exposed instance', async () => {
+    await step(() => navigateTo({ url: '/pages/login/login?x=%26' }));
+    stack[1].instance.value = { name: 'login' };
+    expect(getCurrentPages()).toEqual([
+      { route: 'pages/transfer_station/transfer_station', options: {}, $vm: null },
+      { route: 'pages/login/login', options: { x: '&' }, $vm: { name: 'login' } },
+    ]);
+  });
+
+  it('a hook that throws does not stop the others', () => {
+    const e = createEntry(stack[0].route, {});
+    const seen: string[] = [];
+    e.hooks.load.push(() => {
+      throw new Error('boom');
+    });
+    e.hooks.load.push(() => seen.push('second'));
+    pageMounted(e);
+    expect(seen).toEqual(['second']);
+  });
+});
+
+describe('query values', () => {
+  it.each(['a&b', '#1=2?', '100%', '  spaced ', '{"code":403,"msg":"登录已过期"}', '中文+plus'])(
+    'are encoded once and decoded once: %s',
+    (value) => {
+      const url = buildUrl('pages/fault-cause/fault-cause', { faultCode: value, n: 3 });
+      expect(parseUrl(url)).toEqual({
+        path: 'pages/fault-cause/fault-cause',
+        query: { faultCode: value, n: '3' },
+      });
+    },
+  );
+
+  it('passes records as JSON text', () => {
+    const url = buildUrl('/pages/temp_page/temp_page', { item: { code: 403 } });
+    expect(JSON.parse(parseUrl(url).query.item)).toEqual({ code: 403 });
+  });
+
+  it('keeps a malformed escape as it came', () => {
+    expect(parseUrl('/pages/a/b?x=%E0%A4%A').query.x).toBe('%E0%A4%A');
+  });
+});
