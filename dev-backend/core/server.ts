@@ -179,7 +179,8 @@ function buildApp(root: Root, opts: ServerOptions): FastifyInstance {
       return testControlAnswer(req, reply, path);
     }
 
-    if (root === 'main' && req.method === 'GET' && path.startsWith('/uploads/')) {
+    // Stored files are served on both roots: mall images that begin with "/upload" are shown on the mall root.
+    if (req.method === 'GET' && path.startsWith('/uploads/')) {
       const file = await readStored(path.slice('/uploads/'.length));
       if (!file) return reply.code(404).send({ error: 'Not Found' });
       return reply.header('x-content-type-options', 'nosniff').type(file.contentType).send(file.data);
