@@ -1,0 +1,53 @@
+import API, { imgSrc } from '@/api/API';
+import type { StatusAnswer } from '@/api/types';
+import { hideLoading, showLoading } from '@/platform/feedback/toast';
+import { log } from '@/platform/log';
+import { ENTRY_PAGE } from '@/pages';
+import { navigateBack, reLaunch, stack, type PageEntry } from '@/platform/router';
+import { setStorage, setStorageSync } from '@/platform/storage';
+import { createMessagingClient } from '@/messaging';
+import { connectGoEasy } from '@/utils/GoEasy/connect_disconnect';
+
+const HERE = 'pages/login/complete-sign-in.ts';
+
+interface Profile {
+  id?: unknown;
+  nickname?: unknown;
+  headimgurl?: unknown;
+}
+
+/** Stores the sign-in values of a successful answer. */
+export function storeSignIn(answer: StatusAnswer): void {
+  setStorageSync('token', answer.token ?? '');
+  setStorageSync('User_id', answer.User_id ?? '');
+}
+
+/**
+ * Leaves the sign-in page for the bottom page of the stack. A page that is no longer on the stack
+ * (a second answer after the first already left) moves nothing; a page alone relaunches the entry page.
+ */
+export function leaveToBottom(page: PageEntry | undefined): void {
+  const at = page ? stack.indexOf(page) : -1;
+  if (at < 0) return;
+  if (at === 0) void reLaunch({ url: `/${ENTRY_PAGE}` });
+  else void navigateBack({ delta: at });
+}
+
+/** Fetches the profile, stores the messaging identity, connects, and goes back to the bottom page. */
+export async function completeSignIn(page: PageEntry | undefined): Promise<void> {
+  let answer: StatusAnswer<Profile> | undefined;
+  try {
+    answer = await API.userInfo({});
+  } catch {
+    return;
+  }
+  log(HERE, 'getUserInfo', answer?.status);
+  if (!answer || answer.status !== 200) return;
+  const profile: Profile = answer.data && typeof answer.data === 'object' ? answer.data : {};
+  const avatar = imgSrc + String(profile.headimgurl ?? '');
+  showLoading({ title: '登录中' });
+  const identity = { id: String(profile.id ?? ''), name: String(profile.nickname ?? ''), avatar };
+  void setStorage('currentCustomer', identity).then(() => connectGoEasy({ goEasy: createMessagingClient() }));
+  hideLoading();
+  leaveToBottom(page);
+}

@@ -1,0 +1,29 @@
+import { ENTRY_PAGE } from '@/pages';
+import { getCurrentPages, navigateBack, reLaunch, redirectTo } from '@/platform/router';
+import { clearStorageSync } from '@/platform/storage';
+
+/** The title of the expired-sign-in modal: the refused answer's `msg`, or none when unreadable. */
+export function expiredTitle(item: unknown): string {
+  if (typeof item !== 'string') return '';
+  try {
+    const answer: unknown = JSON.parse(item);
+    const m = answer && typeof answer === 'object' ? (answer as { msg?: unknown }).msg : '';
+    return typeof m === 'string' ? m : '';
+  } catch {
+    return '';
+  }
+}
+
+/** Confirm: forget everything stored and sign in again in this page's place. */
+export function signInAgain(): void {
+  clearStorageSync();
+  void redirectTo({ url: '/pages/login/login' });
+}
+
+/** Cancel: back one page, or the entry page when nothing or the order tab lies below. */
+export function leaveExpired(): void {
+  const pages = getCurrentPages();
+  const below = pages[pages.length - 2];
+  if (below && below.route !== 'pages/order/order') void navigateBack({ delta: 1 });
+  else void reLaunch({ url: `/${ENTRY_PAGE}` });
+}
