@@ -92,3 +92,29 @@ export function moveToken(token: string, userId: number): void {
   const tokens = usersState().tokens;
   if (Object.prototype.hasOwnProperty.call(tokens, token)) tokens[token] = userId;
 }
+
+export interface ProfileCounters {
+  tznums: number;
+  gznums: number;
+  scnums: number;
+  llnums: number;
+}
+
+type CounterSource = (userId: number) => Partial<ProfileCounters>;
+const counterSources: CounterSource[] = [];
+
+/** Lets the module that keeps posts, follows, collections or history give the profile's live counters. */
+export function provideProfileCounters(source: CounterSource): void {
+  counterSources.push(source);
+}
+
+/** The profile counters: the account's stored values, overridden by the live sources. */
+export function profileCounters(user: User): ProfileCounters {
+  const base: ProfileCounters = {
+    tznums: user.tznums,
+    gznums: user.gznums,
+    scnums: user.scnums,
+    llnums: user.llnums,
+  };
+  return counterSources.reduce<ProfileCounters>((acc, source) => ({ ...acc, ...source(user.id) }), base);
+}

@@ -1,2 +1,3 @@
 // Registers every path of the main family; each module adds its own.
-export {};
+import './accounts.ts';
+import './faults.ts';

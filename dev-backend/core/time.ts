@@ -1,0 +1,23 @@
+// Time fields: marks and records keep seconds since 1970; lists show display text in China time.
+
+export const nowSeconds = (): number => Math.floor(Date.now() / 1000);
+
+const CHINA_OFFSET_S = 8 * 3600;
+
+/** "2025-03-09 14:20" in UTC+8, whatever the machine's zone. */
+export function displayTime(seconds: number): string {
+  return new Date((seconds + CHINA_OFFSET_S) * 1000).toISOString().slice(0, 16).replace('T', ' ');
+}
+
+/** The day of a time as "2025-03-09" in UTC+8. */
+export function dayOf(seconds: number): string {
+  return displayTime(seconds).slice(0, 10);
+}
+
+/** A day filter ("2024-3-9" or "2024-03-09") as "2024-03-09"; "" or anything else as null. */
+export function dayFilter(v: unknown): string | null {
+  if (typeof v !== 'string') return null;
+  const m = /^\s*(\d{4})-(\d{1,2})-(\d{1,2})\s*$/.exec(v);
+  if (!m) return null;
+  return `${m[1]}-${m[2]!.padStart(2, '0')}-${m[3]!.padStart(2, '0')}`;
+}

@@ -1,0 +1,239 @@
+// Account paths: SMS codes, sign-in (SMS code, password, WeChat), profiles and their edits, password and
+// mobile changes, SMS verification, phone binding and feedback.
+import { Answer, codeFail, codeOk, ok, refuse, requireUser } from '../core/envelope.ts';
+import { text } from '../core/fields.ts';
+import { route, type RouteCtx } from '../core/registry.ts';
+import { hashPassword, passwordMatches } from '../core/secret.ts';
+import { issueSmsCode, smsCodeMatches } from '../core/sms.ts';
+import { defineSlice, slice } from '../core/state.ts';
+import { nowSeconds } from '../core/time.ts';
+import {
+  createCustomer,
+  findUser,
+  findUserByMobile,
+  findUserByOpenid,
+  issueToken,
+  moveToken,
+  profileCounters,
+  type User,
+} from '../core/users.ts';
+
+const MOBILE = /^1[3-9]\d{9}$/;
+/** The WeChat sandbox of the app hands out authorisation codes of this form; all stand for one identity. */
+const WX_SANDBOX_PREFIX = 'wx-sandbox-';
+const WX_SANDBOX_OPENID = 'sandbox-openid';
+/** How long a successful phone check allows the bind that follows. */
+const BIND_CHECK_S = 10 * 60;
+/** A stored relative path under the image root (what the upload answered). */
+const RELATIVE_PATH = /^[\w-]+(?:\/[\w-]+)*\.[A-Za-z0-9]{2,5}$/;
+
+export interface Feedback {
+  user_id: number;
+  mobile: string;
+  imgs: string[];
+  content: string;
+  time: number;
+}
+
+interface AccountsState {
+  feedback: Feedback[];
+  /** token → the phone it checked and when */
+  bindChecks: Record<string, { phone: string; time: number }>;
+}
+
+declare module '../core/state.ts' {
+  interface Slices {
+    accounts: AccountsState;
+  }
+}
+
+defineSlice('accounts', () => ({ feedback: [], bindChecks: {} }));
+
+const signedIn = (user: User) => ({
+  status: 200,
+  msg: '登录成功',
+  data: [],
+  token: issueToken(user.id),
+  User_id: user.id,
+});
+
+const raw = (ctx: RouteCtx, name: string): string => {
+  const v = ctx.body[name];
+  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
+};
+
+route('main', '/index/api/sendSms', (ctx) => {
+  const mobile = text(ctx.body, 'mobile') ?? '';
+  if (!MOBILE.test(mobile)) return refuse('手机号不正确');
+  issueSmsCode(mobile);
+  return ok([], '验证码已发送');
+});
+
+route('main', '/index/api/login', (ctx) => {
+  const type = text(ctx.body, 'type');
+  if (type === '1') {
+    const mobile = text(ctx.body, 'mobile') ?? '';
+    if (!MOBILE.test(mobile)) return refuse('手机号不正确');
+    if (!smsCodeMatches(mobile, text(ctx.body, 'fcode') ?? '')) return refuse('验证码错误');
+    return signedIn(findUserByMobile(mobile) ?? createCustomer({ mobile }));
+  }
+  if (type === '2') {
+    const user = findUserByMobile(text(ctx.body, 'mobile') ?? '');
+    if (!user || !passwordMatches(raw(ctx, 'pass'), user.password)) return refuse('手机号或密码错误');
+    return signedIn(user);
+  }
+  if (type === '10') {
+    const code = text(ctx.body, 'code') ?? '';
+    if (!code.startsWith(WX_SANDBOX_PREFIX) || code.length === WX_SANDBOX_PREFIX.length)
+      return refuse('微信授权失败');
+    const user =
+      findUserByOpenid(WX_SANDBOX_OPENID) ??
+      createCustomer({ nickname: '微信用户', wxOpenid: WX_SANDBOX_OPENID });
+    return signedIn(user);
+  }
+  return refuse('登录方式不正确');
+});
+
+function profileOf(user: User, own: boolean) {
+  return {
+    id: user.id,
+    nickname: user.nickname,
+    headimgurl: user.headimgurl,
+    sex: user.sex,
+    city: user.city,
+    birthday: user.birthday,
+    content: user.content,
+    // Another user's number is not shown to anyone but its owner.
+    mobile: own ? user.mobile : null,
+    ...profileCounters(user),
+  };
+}
+
+// Own profile, or the profile of `user_id` (the app adds the signed-in id when the screen gives none).
+route('main', '/index/api/info', (ctx) => {
+  const asked = text(ctx.body, 'user_id');
+  const targetId = asked && /^\d+$/.test(asked) ? Number(asked) : ctx.userId;
+  if (targetId === null) return refuse('请先登录');
+  const user = findUser(targetId);
+  if (!user) return refuse('用户不存在');
+  return ok(profileOf(user, targetId === ctx.userId));
+});
+
+function avatarPath(ctx: RouteCtx): string {
+  const v = ctx.body.headimgurl;
+  if (typeof v !== 'string' || (v !== '' && !RELATIVE_PATH.test(v)))
+    throw new Answer(refuse('头像地址不正确'));
+  return v;
+}
+
+route('main', '/index/api/editinfo', (ctx) => {
+  const user = findUser(requireUser(ctx))!;
+  const nickname = text(ctx.body, 'nickname');
+  if (nickname !== undefined && nickname === '') return refuse('请输入昵称');
+  const sex = text(ctx.body, 'sex');
+  if (sex !== undefined && !['0', '1', '2'].includes(sex)) return refuse('性别不正确');
+  if (ctx.body.headimgurl !== undefined) user.headimgurl = avatarPath(ctx);
+  if (nickname !== undefined) user.nickname = nickname;
+  if (sex !== undefined) user.sex = Number(sex);
+  for (const field of ['content', 'birthday', 'city'] as const) {
+    const v = text(ctx.body, field);
+    if (v !== undefined) user[field] = v;
+  }
+  return ok([], '修改成功');
+});
+
+route('main', '/index/api/editlogo', (ctx) => {
+  const user = findUser(requireUser(ctx))!;
+  const path = avatarPath(ctx);
+  if (path === '') return refuse('请上传头像');
+  user.headimgurl = path;
+  return ok([], '修改成功');
+});
+
+// type "1": proven by the SMS code of the account's own number; otherwise by the old password.
+route('main', '/index/api/editpass', (ctx) => {
+  const user = findUser(requireUser(ctx))!;
+  const pass = raw(ctx, 'pass');
+  if (pass.trim() === '') return refuse('请输入新密码');
+  if (text(ctx.body, 'type') === '1') {
+    const mobile = text(ctx.body, 'mobile') ?? '';
+    if (user.mobile === null || mobile !== user.mobile) return refuse('手机号与账号不符');
+    if (!smsCodeMatches(mobile, text(ctx.body, 'fcode') ?? '')) return refuse('验证码错误');
+  } else if (!passwordMatches(raw(ctx, 'ypass'), user.password)) {
+    return refuse('原密码错误');
+  }
+  user.password = hashPassword(pass);
+  return ok([], '密码修改成功');
+});
+
+route('main', '/index/api/ghmobile', (ctx) => {
+  const user = findUser(requireUser(ctx))!;
+  const mobile = text(ctx.body, 'mobile') ?? '';
+  if (!MOBILE.test(mobile)) return refuse('手机号不正确');
+  if (!smsCodeMatches(mobile, text(ctx.body, 'fcode') ?? '')) return refuse('验证码错误');
+  const holder = findUserByMobile(mobile);
+  if (holder && holder.id !== user.id) return refuse('该手机号已绑定其他账号');
+  user.mobile = mobile;
+  return ok([], '更换成功');
+});
+
+route('main', '/index/api/yanzheng', (ctx) => {
+  const user = findUser(requireUser(ctx))!;
+  const mobile = text(ctx.body, 'mobile') ?? '';
+  if (user.mobile === null || mobile !== user.mobile) return refuse('手机号与账号不符');
+  if (!smsCodeMatches(mobile, text(ctx.body, 'fcode') ?? '')) return refuse('验证码错误');
+  return ok([], '验证成功');
+});
+
+route('main', '/index/api/feedback', (ctx) => {
+  const userId = requireUser(ctx);
+  const content = ctx.body.content;
+  if (typeof content !== 'string' || content === '') return refuse('请输入问题描述');
+  const imgs = (typeof ctx.body.imgs === 'string' ? ctx.body.imgs : '').split(';').filter((p) => p !== '');
+  if (imgs.some((p) => !RELATIVE_PATH.test(p))) return refuse('图片地址不正确');
+  slice('accounts').feedback.push({
+    user_id: userId,
+    mobile: raw(ctx, 'mobile'),
+    imgs,
+    content,
+    time: nowSeconds(),
+  });
+  return ok([], '反馈成功');
+});
+
+export const feedbackList = (): Feedback[] => slice('accounts').feedback;
+
+// Phone binding (CodeAnswer): a check of the SMS code, then the bind of that same phone by the same token.
+route('main', '/common/api.Member/checkBindPhone', (ctx) => {
+  requireUser(ctx);
+  const phone = text(ctx.body, 'phone') ?? '';
+  if (!MOBILE.test(phone)) return codeFail('手机号不正确', 400);
+  if (!smsCodeMatches(phone, text(ctx.body, 'code') ?? '')) return codeFail('验证码错误', 400);
+  slice('accounts').bindChecks[ctx.body.token as string] = { phone, time: nowSeconds() };
+  return codeOk([], '验证成功');
+});
+
+route('main', '/common/api.Member/bindPhone', (ctx) => {
+  const userId = requireUser(ctx);
+  const token = ctx.body.token as string;
+  const phone = text(ctx.body, 'phone') ?? '';
+  const checks = slice('accounts').bindChecks;
+  const check = checks[token];
+  if (!check || check.phone !== phone || nowSeconds() - check.time > BIND_CHECK_S) {
+    return codeFail('请先验证手机号', 400);
+  }
+  delete checks[token];
+  const user = findUser(userId)!;
+  const holder = findUserByMobile(phone);
+  if (holder && holder.id !== user.id) {
+    // The number already has an account: this sign-in continues as that account.
+    if (user.wxOpenid !== null && holder.wxOpenid === null) {
+      holder.wxOpenid = user.wxOpenid;
+      user.wxOpenid = null;
+    }
+    moveToken(token, holder.id);
+    return codeOk({ user_id: holder.id }, '绑定成功');
+  }
+  user.mobile = phone;
+  return codeOk({ user_id: user.id }, '绑定成功');
+});
