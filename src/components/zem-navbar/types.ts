@@ -1,0 +1,12 @@
+import type { CSSProperties } from 'vue';
+
+export type IconName = 'arrow-left' | 'search' | 'clear' | 'edit';
+
+/** Which areas of the bar are drawn; `title` is accepted and not read. */
+export interface NavBarConfig {
+  title?: string;
+  left?: boolean;
+  right?: boolean;
+}
+
+export type NavBarStyle = CSSProperties;
