@@ -15,17 +15,16 @@ export interface CategoryEntry {
   typename: string;
 }
 
-// In memory only: the fault selection lives as long as the app process.
+// In memory only: the fault selection lives as long as the app process, across relaunches and sign-out.
 export const useStore = defineStore('app', {
   state: () => ({
     queryFault: { brand_id: '', brand_type_id: '', viewBrandName: '请选择' } as QueryFault,
   }),
   actions: {
+    /** Commits the chosen category entry; the mutation keeps its own name in the log. */
     setQueryFault(entry: CategoryEntry) {
-      this.SET_QUERY_FAULT(entry);
-    },
-    SET_QUERY_FAULT(entry: CategoryEntry) {
       log('store/index.ts', 'SET_QUERY_FAULT', entry);
+      // The entry's own id is the brand; its brand_id is the brand type.
       this.queryFault = {
         brand_id: entry.id,
         brand_type_id: entry.brand_id,

@@ -9,7 +9,12 @@ import { getStorageSync } from '@/platform/storage';
 const HERE = 'utils/tools.ts';
 
 /** A toast of a text; an empty text shows nothing. */
-export function msg(title: unknown, duration = 1500, mask = false, icon: 'none' | 'success' | 'error' = 'none'): void {
+export function msg(
+  title: unknown,
+  duration = 1500,
+  mask = false,
+  icon: 'none' | 'success' | 'error' = 'none',
+): void {
   if (!title) return;
   showToast({ title: String(title), duration, mask, icon });
 }
@@ -19,7 +24,7 @@ export function dataType(value: unknown): string;
 export function dataType(value: unknown, type: string): boolean;
 export function dataType(value: unknown, type?: string): string | boolean {
   const kind = Object.prototype.toString.call(value).slice(8, -1).toLowerCase();
-  return type === undefined ? kind : kind === type.toLowerCase();
+  return type === undefined ? kind : kind === type;
 }
 
 /** The sign-in guard: true when a user is stored, else opens the sign-in page. */
@@ -39,6 +44,7 @@ export function ushowModal(action: () => void, title: string): void {
   });
 }
 
+/** The same modal as `ushowModal`, with the arguments swapped. */
 export function showModal(title: string, action: () => void): void {
   ushowModal(action, title);
 }
@@ -49,16 +55,21 @@ export function returnFn(): void {
 }
 
 /** The component of the page below the current one, or false when there is none. */
-export function prePage(): unknown {
+export function prePage<T = unknown>(): T | false {
   const pages = getCurrentPages();
-  return pages.length > 1 ? pages[pages.length - 2].$vm : false;
+  return pages.length > 1 ? (pages[pages.length - 2].$vm as T) : false;
 }
 
-type Measurable = { $el?: Element | null } | Element | null | undefined;
+/** A component instance (anything with `$el`) or an element. */
+export type Measurable = { $el?: unknown } | Element | null | undefined;
+
 function rootEl(c: Measurable): Element | null {
   if (!c) return null;
-  if (typeof Element !== 'undefined' && c instanceof Element) return c;
-  return (c as { $el?: Element | null }).$el ?? null;
+  if (c instanceof Element) return c;
+  const el = c.$el;
+  if (el instanceof Element) return el;
+  // A component with several root nodes has a text node as $el: search its parent instead.
+  return el instanceof Node ? el.parentElement : null;
 }
 
 /** The rendered rectangle of the first element matching the selector, after the next render. */
@@ -66,13 +77,18 @@ export function getViewInfo(component: Measurable, selector: string): Promise<Re
   return measure(rootEl(component), selector);
 }
 
-export function __getViewInfo(component: Measurable, selector: string, callback: (r: Rect | null) => void = () => {}): void {
+/** The same measurement as `getViewInfo`, handed to a callback. */
+export function __getViewInfo(
+  component: Measurable,
+  selector: string,
+  callback: (r: Rect | null) => void = () => {},
+): void {
   void getViewInfo(component, selector).then(callback);
 }
 
 /** A deep copy of lists and records; null for an empty value. */
 export function deepCopy<T>(value: T): T | null {
-  if (value === null || value === undefined || (value as unknown) === '') return null;
+  if (value === null || value === undefined) return null;
   if (typeof value !== 'object') return value;
   const copy = (v: unknown): unknown => {
     if (v === null || typeof v !== 'object') return v;
@@ -97,5 +113,18 @@ export function addImgUrl<T extends { image?: unknown }>(list: T[]): T[] | undef
 
 export { BASE_URL };
 
-const tools = { msg, dataType, hasLogin, ushowModal, showModal, returnFn, prePage, getViewInfo, __getViewInfo, deepCopy, addImgUrl, BASE_URL };
+const tools = {
+  msg,
+  dataType,
+  hasLogin,
+  ushowModal,
+  showModal,
+  returnFn,
+  prePage,
+  getViewInfo,
+  __getViewInfo,
+  deepCopy,
+  addImgUrl,
+  BASE_URL,
+};
 export default tools;

@@ -1,0 +1,40 @@
+import API from '@/api/API';
+import { log } from '@/platform/log';
+import { bus } from './bus';
+import { applyToggle, type ToggleAnswer, type ToggleState } from './toggle';
+
+const HERE = 'utils/dianZan.ts';
+
+/** "article": a post or post comment; "courseware": a courseware item or its comment; "fault": a fault or fault reply. */
+export type LikeKind = 'article' | 'courseware' | 'fault';
+
+function send(item: ToggleState, id: number | string, type: string): Promise<ToggleAnswer> | null {
+  switch (type) {
+    case 'article':
+      return API.dianzan({ posts_id: id });
+    case 'courseware':
+      log(HERE, item.isSelect);
+      return API.collectionNotice({ type: 1, status: item.isSelect, notice_id: id });
+    case 'fault':
+      return API.collection_fault({ type: 1, status: item.isSelect, fault_id: id });
+    default:
+      return null;
+  }
+}
+
+/** Toggles the like of an item; its record changes in place when the answer arrives. */
+export function dianZan(item: ToggleState, id: number | string, type: LikeKind): void {
+  log(HERE, '点赞---item', item);
+  // the state sent is the one before the tap: the server flips it
+  const answer = send(item, id, type);
+  if (!answer) return;
+  answer.then(
+    (res) => {
+      const changed = applyToggle(item, res ?? {}, { only200: true, toast: true });
+      if (changed && type === 'article') bus.emit('resetPostsDataList', true);
+    },
+    () => {
+      // a transport failure changes nothing and shows nothing; the request road has logged it
+    },
+  );
+}

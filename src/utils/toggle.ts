@@ -1,0 +1,64 @@
+import { msg } from './tools';
+
+/** Content kinds of a share link (and keys of the card route table). */
+export const ContentType = {
+  courseware: 1,
+  post: 2,
+  fault: 3,
+  /** The default when a caller names no kind. */
+  goods: 10,
+} as const;
+export type ContentType = (typeof ContentType)[keyof typeof ContentType];
+
+/** The state every like, collect or follow control keeps for its item. */
+export interface ToggleState {
+  /** 1 not yet done, 2 done. */
+  isSelect: 1 | 2;
+  /** The counter shown beside the icon. */
+  num: number;
+}
+
+/** The part of a toggle answer the rule reads. */
+export interface ToggleAnswer {
+  status?: unknown;
+  msg?: unknown;
+}
+
+export interface ToggleOptions {
+  /** Apply the rule only to an answer whose `status` is 200 (otherwise to every answer). */
+  only200: boolean;
+  /** Show the answer's `msg` as a toast. */
+  toast: boolean;
+}
+
+export interface ToggleOutcome {
+  /** The new state, or null when the answer leaves the state as it is. */
+  state: ToggleState | null;
+  /** The text to show; empty for none. */
+  toast: string;
+}
+
+const DONE_TEXTS: readonly string[] = ['点赞成功', '收藏成功', '关注成功'];
+
+/** The toggle rule: the answer's text decides whether the item is now done or undone. */
+export function toggleRule(
+  current: ToggleState,
+  answer: ToggleAnswer,
+  options: ToggleOptions,
+): ToggleOutcome {
+  const text = typeof answer.msg === 'string' ? answer.msg : '';
+  const toast = options.toast ? text : '';
+  if (options.only200 && answer.status !== 200) return { state: null, toast };
+  const state: ToggleState = DONE_TEXTS.includes(text)
+    ? { isSelect: 2, num: Number(current.num) + 1 }
+    : { isSelect: 1, num: Number(current.num) - 1 };
+  return { state, toast };
+}
+
+/** Applies the rule to the item's record in place and shows the toast; true when the state changed. */
+export function applyToggle(record: ToggleState, answer: ToggleAnswer, options: ToggleOptions): boolean {
+  const { state, toast } = toggleRule(record, answer, options);
+  if (state) Object.assign(record, state);
+  msg(toast);
+  return state !== null;
+}
