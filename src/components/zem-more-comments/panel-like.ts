@@ -1,0 +1,37 @@
+import API from '@/api/API';
+import { log } from '@/platform/log';
+import type { CommentView, PanelKind } from '@/components/comment-list/types';
+import { setLike, twoState } from '@/components/comment-list/utils';
+import { toggleRule, type ToggleAnswer } from '@/utils/toggle';
+import { msg } from '@/utils/tools';
+
+const pending = new WeakSet<object>();
+
+function send(kind: PanelKind, record: CommentView): Promise<ToggleAnswer | null | undefined> {
+  const status = twoState(record.isSelect);
+  if (kind === 1) return API.collection_fault({ type: 1, status, fault_id: record.id });
+  if (kind === 2) return API.collectionNotice({ type: 1, status, notice_id: record.id });
+  return API.dianzan({ posts_id: record.id });
+}
+
+/**
+ * A like in the more-comments panel, straight to the kind's like request. The state follows the answer
+ * only when it is accepted, and then in both pairs of the record, so the host's list row agrees. The
+ * fault kind shows every answer's `msg`; the other kinds show a refusal's.
+ */
+export async function likeInPanel(record: CommentView, kind: PanelKind): Promise<void> {
+  if (pending.has(record)) return;
+  pending.add(record);
+  try {
+    const raw = await send(kind, record);
+    const answer: ToggleAnswer = typeof raw === 'object' && raw !== null ? raw : {};
+    const { state, toast } = toggleRule(record, answer, { only200: true, toast: true });
+    if (state) setLike(record, state);
+    if (kind === 1 || !state) msg(toast);
+  } catch (e) {
+    // The request road has logged the failure; the record stays as it was.
+    log('components/zem-more-comments/panel-like.ts', 'like failed', e instanceof Error ? e.message : e);
+  } finally {
+    pending.delete(record);
+  }
+}
