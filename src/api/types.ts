@@ -2,3 +2,4 @@
 export * from './types-envelope';
 export * from './types-main';
 export * from './types-mall';
+export * from './types-main-forum';

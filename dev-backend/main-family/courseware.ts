@@ -1,0 +1,107 @@
+// Courseware: the list, details, comments, likes and collections, and the course directory.
+import type { CoursewareDetail, CoursewareItem, DirectoryRecord } from '../../src/api/types-main-forum.ts';
+import { codeFail, codeOk, ok, refuse, refuseWith, requireUser } from '../core/envelope.ts';
+import { page, pageOf } from '../core/fields.ts';
+import { route } from '../core/registry.ts';
+import { uploadUrl } from '../core/roots.ts';
+import type { SeedCourseware } from '../seed/courseware.ts';
+import { dayOf } from '../core/time.ts';
+import { addComment, commentRecords } from './comments.ts';
+import { coursewareState, findCourseware, newCoursewareId } from './courseware-state.ts';
+import { countMarks, hasMark, toggleAnswer, toggleMark, twoState } from './marks.ts';
+import { idField, matches, oneOf, optText } from './read.ts';
+
+export const COURSEWARE_PAGE_SIZE = 10;
+
+const itemOf = (c: SeedCourseware): CoursewareItem => ({
+  id: c.id,
+  img: c.img,
+  video_len: c.video_len,
+  title: c.title,
+  model: c.model,
+  nums: c.views,
+});
+
+function detailOf(c: SeedCourseware, viewer: number | null): CoursewareDetail {
+  const s = coursewareState();
+  return {
+    ...itemOf(c),
+    video: uploadUrl(c.video),
+    time: dayOf(c.at),
+    dznums: c.likesBase + countMarks(s.likes, c.id),
+    dianzan: twoState(hasMark(s.likes, viewer, c.id)),
+    scnums: c.collectsBase + countMarks(s.collects, c.id),
+    scstatsu: twoState(hasMark(s.collects, viewer, c.id)),
+    zfnums: c.zfnums,
+  };
+}
+
+route('main', '/index/api/videolist', (ctx) => {
+  const keywords = optText(ctx, 'keywords');
+  const found = coursewareState().items.filter(
+    (c) => matches(c.title, keywords) || matches(c.model, keywords),
+  );
+  return ok(pageOf(found, page(ctx.body), COURSEWARE_PAGE_SIZE).map(itemOf));
+});
+
+route('main', '/index/api/videolistfind', (ctx) => {
+  const item = findCourseware(idField(ctx, 'id'));
+  return item ? ok(detailOf(item, ctx.userId)) : refuse('课件不存在');
+});
+
+route('main', '/index/api/noticelist', (ctx) => {
+  const id = idField(ctx, 'notice_id');
+  const s = coursewareState();
+  return ok(commentRecords(s.comments, id, s.commentLikes, ctx.userId));
+});
+
+// Likes take an item's or a comment's id; collections take items only.
+route('main', '/index/api/collection_notice', (ctx) => {
+  const user = requireUser(ctx);
+  const id = idField(ctx, 'notice_id');
+  const type = oneOf(ctx, 'type', [1, 2] as const);
+  const s = coursewareState();
+  const isItem = findCourseware(id) !== undefined;
+  if (type === 2) {
+    if (!isItem) refuseWith('课件不存在');
+    return toggleAnswer('collect', toggleMark(s.collects, user, id, ctx.body.status));
+  }
+  if (isItem) return toggleAnswer('like', toggleMark(s.likes, user, id, ctx.body.status));
+  if (s.comments.some((c) => c.id === id)) {
+    return toggleAnswer('like', toggleMark(s.commentLikes, user, id, ctx.body.status));
+  }
+  return refuse('课件不存在');
+});
+
+route('main', '/index/api/commentsnotice', (ctx) => {
+  const user = requireUser(ctx);
+  const id = idField(ctx, 'notice_id');
+  const s = coursewareState();
+  const stored = addComment(
+    ctx,
+    user,
+    s.comments,
+    id,
+    (n) => findCourseware(n) !== undefined,
+    newCoursewareId,
+  );
+  if (!stored) return refuse('课件不存在');
+  return ok([], stored.parent === null ? '评论成功' : '回复成功');
+});
+
+route('main', '/common/api.Course/getDirectory', (ctx) => {
+  const item = findCourseware(idField(ctx, 'notice_id'));
+  if (!item) return codeFail('课件不存在');
+  const s = coursewareState();
+  const directory: DirectoryRecord = {
+    name: s.courses.find((c) => c.id === item.course)?.name ?? '',
+    notice_list: s.items
+      .filter((c) => c.course === item.course)
+      .map((c) => ({
+        id: c.id,
+        title: c.title,
+        is_collection: hasMark(s.collects, ctx.userId, c.id) ? 1 : 0,
+      })),
+  };
+  return codeOk(directory);
+});

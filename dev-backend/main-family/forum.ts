@@ -1,0 +1,104 @@
+// The forum: categories, the feed, post details, counting a share, and publishing, editing and deleting posts.
+import type { PostCategory } from '../../src/api/types-main-forum.ts';
+import { codeOk, ok, refuse, refuseWith, requireUser } from '../core/envelope.ts';
+import { badField, idList, page, pageOf } from '../core/fields.ts';
+import { route, type RouteCtx } from '../core/registry.ts';
+import { nowSeconds } from '../core/time.ts';
+import { mediaPaths } from './comments.ts';
+import { findPost, forumState, newForumId, removePosts, type StoredPost } from './forum-state.ts';
+import { sanitizeHtml } from './html.ts';
+import { byNewest, postDetail, postRecord } from './post-records.ts';
+import { idField, matches, optInt, optText } from './read.ts';
+
+export const FORUM_PAGE_SIZE = 10;
+
+/** What the editor sends for an empty body. */
+const EMPTY_BODY = '<p></p>';
+
+route('main', '/common/api.Posts/getPostsCategoryList', () =>
+  codeOk(forumState().categories.map(({ cate_id, name }): PostCategory => ({ cate_id, name }))),
+);
+
+route('main', '/index/api/postsindex', (ctx) => {
+  const cate = optInt(ctx, 'cate_id', 0);
+  const keywords = optText(ctx, 'keywords');
+  const found = forumState()
+    .posts.filter((p) => (cate === 0 || p.cate_id === cate) && matches(p.title, keywords))
+    .sort(byNewest);
+  return ok(pageOf(found, page(ctx.body), FORUM_PAGE_SIZE).map((p) => postRecord(p, ctx.userId)));
+});
+
+route('main', '/index/api/articleinfo', (ctx) => {
+  const post = findPost(idField(ctx, 'posts_id'));
+  return post ? ok(postDetail(post, ctx.userId)) : refuse('贴子不存在');
+});
+
+route('main', '/index/api/forward', (ctx) => {
+  requireUser(ctx);
+  const post = findPost(idField(ctx, 'posts_id'));
+  if (!post) return refuse('贴子不存在');
+  post.zfnums++;
+  return ok([], '转发成功');
+});
+
+interface PostFields {
+  title: string;
+  content: string;
+  imgs: string;
+  url_id: number;
+}
+
+/** The fields both publishing and editing send, checked in the screen's order. */
+async function postFields(ctx: RouteCtx): Promise<PostFields> {
+  const title = optText(ctx, 'title');
+  if (title === '') refuseWith('请输入文章标题');
+  const raw = ctx.body.content;
+  if (raw !== undefined && typeof raw !== 'string') badField(ctx);
+  const content = typeof raw === 'string' ? raw.trim() : '';
+  if (content === '' || content === EMPTY_BODY) refuseWith('请输入文章内容');
+  const paths = mediaPaths(ctx, 'imgs');
+  if (paths.length === 0) refuseWith('请输入封面图');
+  const url_id = optInt(ctx, 'url_id', 1);
+  if (url_id !== 1 && url_id !== 2) badField(ctx);
+  return { title, content: await sanitizeHtml(content), imgs: paths.join(';'), url_id };
+}
+
+route('main', '/index/api/addposts', async (ctx) => {
+  const user = requireUser(ctx);
+  const cate_id = optInt(ctx, 'cate_id', 0);
+  if (!forumState().categories.some((c) => c.cate_id === cate_id)) return refuse('请选择话题');
+  const fields = await postFields(ctx);
+  const post: StoredPost = {
+    id: newForumId(),
+    cate_id,
+    user,
+    ...fields,
+    at: nowSeconds(),
+    likesBase: 0,
+    collectsBase: 0,
+    zfnums: 0,
+  };
+  forumState().posts.push(post);
+  return ok([], '发布成功');
+});
+
+route('main', '/index/api/editposts', async (ctx) => {
+  const user = requireUser(ctx);
+  const post = findPost(idField(ctx, 'id'));
+  if (!post) return refuse('贴子不存在');
+  if (post.user !== user) return refuse('只能修改自己的贴子');
+  const fields = await postFields(ctx);
+  Object.assign(post, fields);
+  return ok([], '修改成功');
+});
+
+// Only the user's own posts; ids of posts that are already gone are passed over.
+route('main', '/index/api/postsdel', (ctx) => {
+  const user = requireUser(ctx);
+  const ids = idList(ctx.body, 'ids');
+  if (ids.length === 0) return refuse('请选择要删除的贴子');
+  const posts = ids.map(findPost).filter((p): p is StoredPost => p !== undefined);
+  if (posts.some((p) => p.user !== user)) return refuse('只能删除自己的贴子');
+  removePosts(posts.map((p) => p.id));
+  return ok([], '删除成功');
+});
