@@ -8,6 +8,7 @@ import { GoEasy, createMessagingClient } from '@/messaging';
 import { getSystemInfoSync } from '@/platform/device';
 import { bindHistory, startFromAddress } from '@/platform/router';
 import { dataType, hasLogin, msg, prePage, returnFn, ushowModal } from '@/utils/tools';
+import { installTestHook } from './e2e-hook';
 import './styles/app.css';
 
 /** Start-up: store, kit, the one messaging client, the shared members, the window measures, the app object. */
@@ -36,6 +37,7 @@ export function appStartup(): void {
   // 5. window measures, read once
   g.$statusBarHeight = getSystemInfoSync().statusBarHeight;
   // 6. the app object, then the entry page (or the page in the address)
+  if (import.meta.env.VITE_E2E === '1') installTestHook();
   bindHistory();
   void startFromAddress();
   app.mount('#app');
