@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const postJson = vi.fn();
-const navigateTo = vi.fn(() => Promise.resolve(true));
+const navigateTo = vi.fn((_opts: { url: string }) => Promise.resolve(true));
 const hideLoading = vi.fn();
 
 vi.mock('@/config', () => ({
@@ -16,7 +16,7 @@ vi.mock('@/platform/http', async (orig) => ({
 vi.mock('@/platform/feedback/toast', () => ({ hideLoading: () => hideLoading() }));
 vi.mock('@/platform/router', async (orig) => ({
   ...(await orig<typeof import('@/platform/router')>()),
-  navigateTo: (o: unknown) => navigateTo(o),
+  navigateTo: (o: { url: string }) => navigateTo(o),
 }));
 
 const { request } = await import('./request');
@@ -95,7 +95,7 @@ describe('request', () => {
     const answer = { code: 403, msg: '登录已过期 & 请重新登录?', data: [] };
     postJson.mockResolvedValue({ status: 200, data: answer });
     await expect(request('/mall/api.order/lists', 'post')).resolves.toEqual(answer);
-    const { url } = navigateTo.mock.calls[0][0] as { url: string };
+    const { url } = navigateTo.mock.calls[0][0];
     const { path, query } = parseUrl(url);
     expect(path).toBe('pages/temp_page/temp_page');
     expect(JSON.parse(query.item)).toEqual(answer);

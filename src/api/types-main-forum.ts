@@ -119,12 +119,6 @@ export interface PostDetail {
 }
 
 /** Answer data of the share-link request. */
-export interface ShareLink {
-  share_url: string;
-  /** full image address, or "" */
-  image: string;
-}
-
 /** One entry of the user's share list (addresses are full). */
 export interface ShareRecord {
   /** the shared item's id */
