@@ -1,2 +1,4 @@
-// Registers every path of the mall family; each module adds its own.
-export {};
+// Registers every path of the mall family and its test controls.
+import './state.ts';
+import './routes.ts';
+import './controls.ts';
