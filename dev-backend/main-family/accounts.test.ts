@@ -58,7 +58,7 @@ describe('sign-in', () => {
     expect((await profile(second.token!)).id).toBe(1);
   });
 
-  it.each([
+  it.each<[string, Record<string, unknown>, string]>([
     ['a wrong code', { mobile: '13800138000', type: 1, fcode: '000000x' }, '验证码错误'],
     ['no code', { mobile: '13800138000', type: 1 }, '验证码错误'],
     ['a code of another number', { mobile: '13900139000', type: 1, fcode: 'OTHER' }, '验证码错误'],
@@ -159,7 +159,7 @@ describe('profiles', () => {
     expect((await post('/index/api/info', { user_id: 1 })).data).toMatchObject({ nickname: '老周维修' });
   });
 
-  it.each([
+  it.each<[string, Record<string, unknown>, string]>([
     ['a full address as avatar', { headimgurl: 'https://elsewhere.example/x.png' }, '头像地址不正确'],
     ['a path leaving the image root', { headimgurl: '../../x.png' }, '头像地址不正确'],
     ['an empty nickname', { nickname: '  ' }, '请输入昵称'],
