@@ -28,7 +28,7 @@ describe('app events', () => {
 
   it('raises an event named at run time', () => {
     const h = vi.fn();
-    (bus as unknown as { on: (n: string, f: () => void) => void }).on('refreshOrders', h);
+    on('refreshOrders', h);
     emitNamed('refreshOrders');
     emitNamed('');
     expect(h).toHaveBeenCalledTimes(1);

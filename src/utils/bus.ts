@@ -20,6 +20,8 @@ export type AppEvents = {
   allSelectOnOff: boolean;
   /** The cart's delete mode. */
   delOnOff: boolean;
+  /** An event a list host names at run time (its pull-to-refresh), raised without a value. */
+  [refreshEvent: string]: unknown;
 };
 
 /** The app-wide event bus: handlers run synchronously, in subscription order. */
@@ -33,7 +35,7 @@ export function on<K extends keyof AppEvents>(event: K, handler: Handler<AppEven
 
 /** Raises an event whose name a host chooses at run time (a list's pull-to-refresh), without a value. */
 export function emitNamed(name: string): void {
-  if (name) (bus as unknown as Emitter<Record<string, unknown>>).emit(name, undefined);
+  if (name) bus.emit(name, undefined);
 }
 
 /** Removes every handler of every event (the order tab does this when opened with a query). */
