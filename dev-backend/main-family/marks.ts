@@ -13,9 +13,13 @@ export const hasMark = (marks: Mark[], user: number | null, id: number): boolean
 
 export const countMarks = (marks: Mark[], id: number): number => marks.filter((m) => m.id === id).length;
 
+/** Newest first; marks set within the same second keep the order they were set in, latest first. */
+export const newestFirst = <T extends { at: number }>(list: T[]): T[] =>
+  [...list].reverse().sort((a, b) => b.at - a.at);
+
 /** The user's marks, newest first. */
 export const marksOf = (marks: Mark[], user: number): Mark[] =>
-  marks.filter((m) => m.user === user).sort((a, b) => b.at - a.at || b.id - a.id);
+  newestFirst(marks.filter((m) => m.user === user));
 
 /** 2 when set, 1 when not: the wire's two-state value. */
 export const twoState = (on: boolean): 1 | 2 => (on ? 2 : 1);

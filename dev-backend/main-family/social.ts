@@ -8,7 +8,7 @@ import { displayTime, nowSeconds } from '../core/time.ts';
 import { findUser } from '../core/users.ts';
 import { CARD_ROUTES, CONTENT_TYPES, contentOf } from './content.ts';
 import { findPost, forumState } from './forum-state.ts';
-import { countMarks, marksOf, toggleAnswer, toggleMark } from './marks.ts';
+import { countMarks, marksOf, newestFirst, toggleAnswer, toggleMark } from './marks.ts';
 import { postLikes } from './post-records.ts';
 import { idField, oneOf } from './read.ts';
 import { isFollowing, socialState } from './social-state.ts';
@@ -92,10 +92,8 @@ route('main', '/common/api.Member/share', (ctx) => {
 route('main', '/common/api.Member/getShareList', (ctx) => {
   const user = requireUser(ctx);
   const me = findUser(user);
-  const list = socialState()
-    .shares.filter((x) => x.user === user)
-    .sort((a, b) => b.at - a.at)
-    .flatMap((x): ShareRecord[] => {
+  const list = newestFirst(socialState().shares.filter((x) => x.user === user)).flatMap(
+    (x): ShareRecord[] => {
       const type = CONTENT_TYPES.find((t) => t === x.type);
       const item = type === undefined ? undefined : contentOf(type, x.id);
       if (!item) return [];
@@ -110,6 +108,7 @@ route('main', '/common/api.Member/getShareList', (ctx) => {
           add_time: displayTime(x.at),
         },
       ];
-    });
+    },
+  );
   return codeOk({ data: list, total: list.length });
 });
