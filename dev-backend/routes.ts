@@ -2,3 +2,4 @@
 import './core/uploads.ts';
 import './main-family/index.ts';
 import './mall-family/index.ts';
+import './pages/agreements.ts';

@@ -210,6 +210,10 @@ function buildApp(root: Root, opts: ServerOptions): FastifyInstance {
       else unreadable = true;
       logBody = parsed.ok ? parsed.body : parsed.raw;
     }
+    if (req.method === 'GET') {
+      // Pages read by address (the agreements) take their fields from the query.
+      for (const [k, v] of Object.entries((req.query ?? {}) as Record<string, unknown>)) body[k] = String(v);
+    }
 
     const headers = headersOf(req);
     if (opts.test) logRequest({ root, method: req.method, path, headers, body: logBody });

@@ -2,52 +2,76 @@ import { ENTRY_PAGE } from '@/pages';
 import { buildUrl } from './query';
 import { navigateBack, onNavigate, reLaunch, stack, topPage } from './router';
 
-// The address holds the top page's route and query; the browser's back button pops one page.
-let pushed = 0;
+// The address holds the top page's route and query. Entries this router makes carry their index, so a
+// popstate tells the browser's back button (an older index: pop pages) from an address typed or
+// followed by hand (no index: open that address alone on the stack).
+interface EntryState {
+  qIdx: number;
+}
+
+let index = 0;
+/** Index of the entry that holds the bottom page of the stack. */
+let baseIndex = 0;
 let ignorePops = 0;
 
 function hashOfTop(): string {
   const top = topPage();
-  if (!top) return '#/';
-  return `#${buildUrl(top.route.path, top.query)}`;
+  return top ? `#${buildUrl(top.route.path, top.query)}` : '#/';
 }
 
-/** Opens the page named in the address alone on the stack, else the entry page. */
-export function startFromAddress(): Promise<boolean> {
-  const hash = location.hash.replace(/^#/, '');
-  history.replaceState(null, '', location.href.split('#')[0] + (hash ? `#${hash}` : ''));
+function replace(): void {
+  history.replaceState({ qIdx: index } satisfies EntryState, '', hashOfTop());
+}
+
+function openAddress(hash: string): Promise<boolean> {
   return reLaunch({ url: hash && hash !== '/' ? hash : `/${ENTRY_PAGE}` }).then((ok) =>
     ok ? ok : reLaunch({ url: `/${ENTRY_PAGE}` }),
   );
 }
 
+/** Opens the page named in the address alone on the stack, else the entry page. */
+export function startFromAddress(): Promise<boolean> {
+  return openAddress(location.hash.replace(/^#/, ''));
+}
+
 export function bindHistory(): void {
   onNavigate((kind, popped) => {
     if (kind === 'push') {
-      history.pushState(null, '', hashOfTop());
-      pushed++;
+      index++;
+      history.pushState({ qIdx: index } satisfies EntryState, '', hashOfTop());
     } else if (kind === 'pop') {
-      const back = Math.min(popped, pushed);
-      pushed -= back;
+      const back = Math.min(popped, index - baseIndex);
       if (back > 0) {
+        index -= back;
         ignorePops++;
         history.go(-back);
-      } else history.replaceState(null, '', hashOfTop());
+      } else replace();
     } else {
-      history.replaceState(null, '', hashOfTop());
-      if (kind === 'reset') pushed = 0;
+      if (kind === 'reset') baseIndex = index;
+      replace();
     }
   });
-  window.addEventListener('popstate', () => {
+  window.addEventListener('popstate', (ev) => {
+    const state = ev.state as Partial<EntryState> | null;
     if (ignorePops > 0) {
       ignorePops--;
-      history.replaceState(null, '', hashOfTop());
+      replace();
       return;
     }
-    if (stack.length > 1) {
-      pushed = Math.max(0, pushed - 1);
-      void navigateBack({ delta: 1 }, true);
+    if (typeof state?.qIdx !== 'number') {
+      // An address opened by hand: that page alone on the stack.
+      index++;
+      baseIndex = index;
+      void openAddress(location.hash.replace(/^#/, ''));
+      return;
     }
-    history.replaceState(null, '', hashOfTop());
+    const back = index - state.qIdx;
+    if (back > 0 && stack.length > 1) {
+      const n = Math.min(back, stack.length - 1);
+      index -= n;
+      void navigateBack({ delta: n }, true);
+    }
+    index = state.qIdx;
+    replace();
   });
 }
