@@ -34,6 +34,7 @@ const PATHS: [path: string, needsFields: boolean][] = [
   ['/index/api/browse', true],
   ['/index/api/history', false],
   ['/index/api/browsedel', false],
+  ['/index/api/huifulist', false],
 ];
 
 const WRONG_TYPES = {

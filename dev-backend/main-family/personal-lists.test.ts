@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { MarkedFault, MarkedPost, PostRecord } from '../../src/api/types-main-forum.ts';
+import { signInBySms } from '../core/testing.ts';
 import { useForumBackend } from './forum-testing.ts';
 
 const api = useForumBackend();
@@ -159,5 +160,31 @@ describe('deleting likes and collections', () => {
     const a = await api.call('/index/api/dzlistdel', { status: 1, user_id: 1 });
     expect(a.msg).toBe('请先登录');
     expect((await likes(1)).length).toBe(8);
+  });
+});
+
+describe('faults replied to', () => {
+  const replied = async (token: string) =>
+    (await api.call<{ id: number; urls: string }[]>('/index/api/huifulist', { token })).data;
+
+  it('lists each fault once, the latest reply first, and is empty for a user without replies', async () => {
+    const before = await replied(api.token[1]);
+    expect(before.length).toBeGreaterThan(0);
+    expect(new Set(before.map((f) => f.id)).size).toBe(before.length);
+    const last = before[before.length - 1]!.id;
+    await api.call('/index/api/comments', {
+      posts_id: last,
+      content: '补充',
+      imgs: '',
+      url_id: 1,
+      token: api.token[1],
+    });
+    expect((await replied(api.token[1]))[0]?.id).toBe(last);
+    const newcomer = await signInBySms(api.be, '13600136000');
+    expect(await replied(newcomer.token)).toEqual([]);
+  });
+
+  it('needs a user', async () => {
+    expect((await api.call('/index/api/huifulist', { user_id: 1 })).msg).toBe('请先登录');
   });
 });

@@ -1,4 +1,5 @@
-// A user's own posts, likes and collections by kind and day, and their deletions. Lists page by 8.
+// A user's own posts, likes and collections by kind and day, their deletions (lists page by 8), and the
+// faults the user replied to.
 import type { MarkedFault, MarkedGoods, MarkedPost } from '../../src/api/types-main-forum.ts';
 import { ok, refuseWith, requireUser } from '../core/envelope.ts';
 import { idList, page, pageOf } from '../core/fields.ts';
@@ -7,7 +8,15 @@ import { dayFilter, dayOf } from '../core/time.ts';
 import { goodsById, mall } from '../mall-family/state.ts';
 import type { SeedFault } from '../seed/faults.ts';
 import { authorOf } from './comments.ts';
-import { faultCollectsOf, faultLikesOf, faultRecord, findFault, removeFaultMarks } from './faults-data.ts';
+import {
+  faultCard,
+  faultCollectsOf,
+  faultLikesOf,
+  faultRecord,
+  faultsRepliedBy,
+  findFault,
+  removeFaultMarks,
+} from './faults-data.ts';
 import { findPost, forumState } from './forum-state.ts';
 import { dropMarks, marksOf, type Mark } from './marks.ts';
 import { byNewest, postRecord } from './post-records.ts';
@@ -141,3 +150,6 @@ route('main', '/index/api/shoucangdel', (ctx) => {
   }
   return ok([], '删除成功');
 });
+
+// The faults the user replied to, latest reply first; one list, no paging.
+route('main', '/index/api/huifulist', (ctx) => ok(faultsRepliedBy(requireUser(ctx)).map(faultCard)));
