@@ -1,0 +1,143 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { mount } from '@vue/test-utils';
+import { defineComponent, h } from 'vue';
+import ZemSlider from './zem-slider.vue';
+import { drag } from './touch-fakes';
+
+vi.mock('vant/es/loading/style', () => ({}));
+vi.mock('vant/es/pull-refresh/style', () => ({}));
+
+const tabs = [
+  { id: 0, title: '订单' },
+  { id: 1, title: '购物车' },
+];
+const pages = [
+  { id: 0, data: ['a'] },
+  { id: 1, data: ['b'] },
+];
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(10_000);
+});
+afterEach(() => vi.useRealTimers());
+
+function slider(slots: Record<string, string> = {}) {
+  return mount(ZemSlider, { props: { tabBarList: tabs, dataList: pages, isEmpty: false }, slots });
+}
+
+describe('zem-slider', () => {
+  it.each([
+    {
+      name: 'a sideways drag after 100 ms pages',
+      path: [
+        [200, 300, 0],
+        [190, 300, 120],
+        [20, 302, 400],
+      ],
+      pages: true,
+    },
+    {
+      name: 'a flick within 100 ms pages',
+      path: [
+        [200, 300, 0],
+        [150, 300, 40],
+        [60, 300, 80],
+      ],
+      pages: true,
+    },
+    {
+      name: 'a vertical start followed by a long sideways move does not page',
+      path: [
+        [200, 300, 0],
+        [200, 280, 120],
+        [10, 270, 400],
+      ],
+      pages: false,
+    },
+    {
+      name: 'a vertical decision after 100 ms stops a drag begun sideways',
+      path: [
+        [200, 300, 0],
+        [190, 300, 50],
+        [188, 260, 150],
+        [10, 260, 400],
+      ],
+      pages: false,
+    },
+  ] as const)('$name', async ({ path, pages: paged }) => {
+    const wrapper = slider({ slot_0: '<p class="row">row</p>' });
+    await drag(
+      wrapper.find('.row'),
+      path.map((p) => [...p]),
+    );
+    expect(wrapper.emitted('update:active')).toEqual(paged ? [[1]] : undefined);
+  });
+
+  it('clears the paging lock at the end of a touch', async () => {
+    const wrapper = slider({ slot_0: '<p class="row">row</p>' });
+    await drag(wrapper.find('.row'), [
+      [200, 300, 0],
+      [200, 200, 150],
+    ]);
+    await drag(wrapper.find('.row'), [
+      [200, 300, 0],
+      [180, 300, 120],
+      [0, 300, 300],
+    ]);
+    expect(wrapper.emitted('update:active')).toEqual([[1]]);
+  });
+
+  it('gives a sideways drag that starts inside a nested slider to the inner one', async () => {
+    const Host = defineComponent(
+      () => () =>
+        h(
+          ZemSlider,
+          { class: 'outer', tabBarList: tabs, dataList: pages, isEmpty: false },
+          {
+            slot_0: () =>
+              h(
+                ZemSlider,
+                { class: 'inner', tabBarList: tabs, dataList: pages, isEmpty: false },
+                {
+                  slot_0: () => h('p', { class: 'row' }, 'row'),
+                },
+              ),
+          },
+        ),
+    );
+    const wrapper = mount(Host);
+    await drag(wrapper.find('.row'), [
+      [200, 300, 0],
+      [190, 300, 120],
+      [20, 300, 400],
+    ]);
+    const [outer, inner] = wrapper.findAllComponents(ZemSlider);
+    expect(inner.emitted('update:active')).toEqual([[1]]);
+    expect(outer.emitted('update:active')).toBeUndefined();
+  });
+
+  it('follows tab taps and the active property', async () => {
+    const wrapper = slider();
+    await wrapper.findAll('[role="tab"]')[1].trigger('click');
+    expect(wrapper.emitted('update:active')).toEqual([[1]]);
+    await wrapper.setProps({ active: 1 });
+    await wrapper.setProps({ active: 0 });
+    expect(wrapper.find('[aria-selected="true"]').text()).toBe('订单');
+    expect(wrapper.find('.zem-slider-track__inner').attributes('style')).toContain('calc(0% + 0px)');
+  });
+
+  it('hands each page slot its index and data', () => {
+    const wrapper = mount(ZemSlider, {
+      props: { dataList: pages, isEmpty: false },
+      slots: { slot_1: `<template #slot_1="{ index, item }"><i>{{ index }}:{{ item[0] }}</i></template>` },
+    });
+    expect(wrapper.find('i').text()).toBe('1:b');
+  });
+
+  it('draws its strip and an empty swiper without pages', () => {
+    const wrapper = mount(ZemSlider, { props: { tabBarList: tabs, dataList: [] } });
+    expect(wrapper.findAll('[role="tab"]')).toHaveLength(2);
+    expect(wrapper.findAll('.zem-slider__page')).toHaveLength(0);
+  });
+});
