@@ -15,8 +15,3 @@ export const amount = (v: Big.BigSource): Amount => new Big(v).toFixed(2);
 export const times = (price: Amount, num: number): Amount => new Big(price).times(num).toFixed(2);
 
 export const sum = (list: Amount[]): Amount => list.reduce((acc, x) => acc.plus(x), new Big(0)).toFixed(2);
-
-export const isZero = (v: Amount): boolean => new Big(v).eq(0);
-
-/** Compares two amounts: negative, 0 or positive. */
-export const compare = (a: Amount, b: Amount): number => new Big(a).cmp(b);

@@ -3,7 +3,7 @@ import { codeFail, codeOk } from '../core/envelope.ts';
 import type { RouteCtx, UploadedFile } from '../core/registry.ts';
 import { ControlError } from '../core/test-controls.ts';
 import { partGroups } from './search.ts';
-import { DEFAULT_RECOGNITION, mall, type DiscernMode, type OcrMode, type Recognition } from './state.ts';
+import { mall, type DiscernMode, type OcrMode, type Recognition } from './state.ts';
 
 const IMAGE_TYPES = ['image/png', 'image/jpeg', 'image/gif', 'image/webp'];
 
@@ -67,5 +67,3 @@ export function setRecognition(body: Record<string, unknown>): Recognition {
   if (d !== undefined) r.discern = d as DiscernMode;
   return { ...r, words: [...r.words] };
 }
-
-export { DEFAULT_RECOGNITION };
