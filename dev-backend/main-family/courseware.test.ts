@@ -1,10 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type {
-  CommentRecord,
-  CoursewareDetail,
-  CoursewareItem,
-  DirectoryRecord,
-} from '../../src/api/types-main-forum.ts';
+import type { CommentRecord, CoursewareDetail, CoursewareItem } from '../../src/api/types-main-forum.ts';
+import type { CourseDirectory } from '../../src/api/types-mall.ts';
 import { useForumBackend } from './forum-testing.ts';
 
 const api = useForumBackend();
@@ -95,7 +91,7 @@ describe('courseware likes and collections', () => {
       token: api.token[2],
     });
     expect(collect.msg).toBe('收藏成功');
-    const dir = await api.common<DirectoryRecord>('/common/api.Course/getDirectory', {
+    const dir = await api.common<CourseDirectory>('/common/api.Course/getDirectory', {
       notice_id: 1,
       token: api.token[2],
     });

@@ -1,5 +1,6 @@
 // Courseware: the list, details, comments, likes and collections, and the course directory.
-import type { CoursewareDetail, CoursewareItem, DirectoryRecord } from '../../src/api/types-main-forum.ts';
+import type { CoursewareDetail, CoursewareItem } from '../../src/api/types-main-forum.ts';
+import type { CourseDirectory } from '../../src/api/types-mall.ts';
 import { codeFail, codeOk, ok, refuse, refuseWith, requireUser } from '../core/envelope.ts';
 import { page, pageOf } from '../core/fields.ts';
 import { route } from '../core/registry.ts';
@@ -93,7 +94,7 @@ route('main', '/common/api.Course/getDirectory', (ctx) => {
   const item = findCourseware(idField(ctx, 'notice_id'));
   if (!item) return codeFail('课件不存在');
   const s = coursewareState();
-  const directory: DirectoryRecord = {
+  const directory: CourseDirectory = {
     name: s.courses.find((c) => c.id === item.course)?.name ?? '',
     notice_list: s.items
       .filter((c) => c.course === item.course)

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { CommentRecord, PostCategory, PostDetail, PostRecord } from '../../src/api/types-main-forum.ts';
+import type { CommentRecord, PostDetail, PostRecord } from '../../src/api/types-main-forum.ts';
+import type { PostsCategoryEntry } from '../../src/api/types-mall.ts';
 import { HOSTILE_POST_ID, QUOTED_IMGS_POST_ID } from '../seed/forum.ts';
 import { useForumBackend } from './forum-testing.ts';
 
@@ -21,7 +22,7 @@ const article = async (posts_id: number, token = '') =>
 
 describe('forum feed', () => {
   it('lists the categories as a CodeAnswer', async () => {
-    const a = await api.common<PostCategory[]>('/common/api.Posts/getPostsCategoryList');
+    const a = await api.common<PostsCategoryEntry[]>('/common/api.Posts/getPostsCategoryList');
     expect(a.code).toBe(200);
     expect(a.data.length).toBeGreaterThanOrEqual(3);
     expect(a.data[0]).toEqual({ cate_id: 1, name: expect.any(String) });

@@ -1,5 +1,5 @@
 // The forum: categories, the feed, post details, counting a share, and publishing, editing and deleting posts.
-import type { PostCategory } from '../../src/api/types-main-forum.ts';
+import type { PostsCategoryEntry } from '../../src/api/types-mall.ts';
 import { codeOk, ok, refuse, refuseWith, requireUser } from '../core/envelope.ts';
 import { badField, idList, page, pageOf } from '../core/fields.ts';
 import { route, type RouteCtx } from '../core/registry.ts';
@@ -16,7 +16,7 @@ export const FORUM_PAGE_SIZE = 10;
 const EMPTY_BODY = '<p></p>';
 
 route('main', '/common/api.Posts/getPostsCategoryList', () =>
-  codeOk(forumState().categories.map(({ cate_id, name }): PostCategory => ({ cate_id, name }))),
+  codeOk(forumState().categories.map(({ cate_id, name }): PostsCategoryEntry => ({ cate_id, name }))),
 );
 
 route('main', '/index/api/postsindex', (ctx) => {

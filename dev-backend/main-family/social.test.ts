@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { FollowedUser, MarkedPost, ShareLink, ShareRecord } from '../../src/api/types-main-forum.ts';
+import type { FollowedUser, MarkedPost, ShareRecord } from '../../src/api/types-main-forum.ts';
+import type { ShareLink } from '../../src/api/types-mall.ts';
 import type { UserInfo } from '../../src/api/types-main.ts';
 import { useForumBackend } from './forum-testing.ts';
 

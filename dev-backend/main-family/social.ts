@@ -1,5 +1,6 @@
 // Follows and post collections (one path for both), followed users, share links and the share list.
-import type { FollowedUser, ShareLink, ShareRecord } from '../../src/api/types-main-forum.ts';
+import type { FollowedUser, ShareRecord } from '../../src/api/types-main-forum.ts';
+import type { ShareLink } from '../../src/api/types-mall.ts';
 import { codeFail, codeOk, ok, refuse, refuseWith, requireUser } from '../core/envelope.ts';
 import { int } from '../core/fields.ts';
 import { route, type RouteCtx } from '../core/registry.ts';

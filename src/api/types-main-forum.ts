@@ -28,19 +28,6 @@ export interface CoursewareDetail extends CoursewareItem {
   zfnums: number;
 }
 
-export interface DirectoryEntry {
-  id: number;
-  title: string;
-  /** 1 when the user has collected the item, else 0 */
-  is_collection: number;
-}
-
-/** The course directory of a courseware item. */
-export interface DirectoryRecord {
-  name: string;
-  notice_list: DirectoryEntry[];
-}
-
 /** A comment on a post or a courseware item; its replies in `next` have the same form. */
 export interface CommentRecord {
   id: number;
@@ -59,12 +46,6 @@ export interface CommentRecord {
   dianzan: number;
   dznums: number;
   next: CommentRecord[];
-}
-
-/** A forum category. */
-export interface PostCategory {
-  cate_id: number;
-  name: string;
 }
 
 export interface PostAuthor {
@@ -118,8 +99,10 @@ export interface PostDetail {
   plnums: number;
 }
 
-/** Answer data of the share-link request. */
-/** One entry of the user's share list (addresses are full). */
+/**
+ * One entry of the user's share list (addresses are full). The share list answer is read through the mall
+ * client, whose `ShareListEntry` describes the same record.
+ */
 export interface ShareRecord {
   /** the shared item's id */
   id: number;
