@@ -234,14 +234,7 @@ describe('post comments and likes', () => {
   it.each([
     ['/index/api/dianzan', { posts_id: 4 }],
     ['/index/api/commentspost', { posts_id: 4, content: '顶' }],
-    ['/index/api/forward', { posts_id: 4 }],
   ])('refuses %s without a token', async (path, body) => {
     expect((await api.call(path, { ...body, user_id: 1 })).msg).toBe('请先登录');
-  });
-
-  it('counts a forward in `zfnums`', async () => {
-    const n = (await article(4)).zfnums;
-    expect((await api.call('/index/api/forward', { posts_id: 4, token: api.token[2] })).status).toBe(200);
-    expect((await article(4)).zfnums).toBe(n + 1);
   });
 });

@@ -1,4 +1,4 @@
-// The forum: categories, the feed, post details, counting a share, and publishing, editing and deleting posts.
+// The forum: categories, the feed, post details, and publishing, editing and deleting posts.
 import type { PostsCategoryEntry } from '../../src/api/types-mall.ts';
 import { codeOk, ok, refuse, refuseWith, requireUser } from '../core/envelope.ts';
 import { badField, idList, page, pageOf } from '../core/fields.ts';
@@ -31,14 +31,6 @@ route('main', '/index/api/postsindex', (ctx) => {
 route('main', '/index/api/articleinfo', (ctx) => {
   const post = findPost(idField(ctx, 'posts_id'));
   return post ? ok(postDetail(post, ctx.userId)) : refuse('贴子不存在');
-});
-
-route('main', '/index/api/forward', (ctx) => {
-  requireUser(ctx);
-  const post = findPost(idField(ctx, 'posts_id'));
-  if (!post) return refuse('贴子不存在');
-  post.zfnums++;
-  return ok([], '转发成功');
 });
 
 interface PostFields {

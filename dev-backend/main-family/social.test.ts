@@ -126,6 +126,16 @@ describe('shares', () => {
     expect(await shares()).toEqual([]);
   });
 
+  it('counts a share of a fault found by the fault search in its `zfnums`', async () => {
+    const shares = async () =>
+      (await api.call<{ zfnums: number }[]>('/index/api/faultfind', { posts_id: 1 })).data[0]!.zfnums;
+    const n = await shares();
+    expect((await api.call('/index/api/forward', { posts_id: 1, token: api.token[2] })).status).toBe(200);
+    expect(await shares()).toBe(n + 1);
+    expect((await api.call('/index/api/forward', { posts_id: 1, user_id: 2 })).msg).toBe('请先登录');
+    expect((await api.call('/index/api/forward', { posts_id: 9999, token: api.token[2] })).status).toBe(201);
+  });
+
   it('answers the expired sign-in code without a token', async () => {
     expect((await api.common('/common/api.Member/share', { type: 2, data_id: 1 })).code).toBe(403);
     expect((await api.common('/common/api.Member/getShareList', {})).code).toBe(403);

@@ -1,4 +1,4 @@
-// Follows and post collections (one path for both), followed users, share links and the share list.
+// Follows and post collections (one path for both), followed users, share links, counted shares and the share list.
 import type { FollowedUser, ShareRecord } from '../../src/api/types-main-forum.ts';
 import type { ShareLink } from '../../src/api/types-mall.ts';
 import { codeFail, codeOk, ok, refuse, refuseWith, requireUser } from '../core/envelope.ts';
@@ -8,6 +8,7 @@ import { mainRoot, uploadUrl } from '../core/roots.ts';
 import { displayTime, nowSeconds } from '../core/time.ts';
 import { findUser } from '../core/users.ts';
 import { CARD_ROUTES, CONTENT_TYPES, contentOf } from './content.ts';
+import { findFault } from './faults-data.ts';
 import { findPost, forumState } from './forum-state.ts';
 import { countMarks, marksOf, newestFirst, toggleAnswer, toggleMark } from './marks.ts';
 import { postLikes } from './post-records.ts';
@@ -87,6 +88,15 @@ route('main', '/common/api.Member/share', (ctx) => {
   s.shares.push({ user, type, id, at: nowSeconds() });
   const link: ShareLink = { share_url: shareUrl(type, id), image: uploadUrl(item.images[0] ?? '') };
   return codeOk(link);
+});
+
+// Counts a share once it went out. Its one caller, the fault search, sends the fault's id in `posts_id`.
+route('main', '/index/api/forward', (ctx) => {
+  requireUser(ctx);
+  const fault = findFault(idField(ctx, 'posts_id'));
+  if (!fault) return refuse('内容不存在');
+  fault.zfnums++;
+  return ok([], '转发成功');
 });
 
 // One page holding the whole list: the screen asks once, without paging fields.
