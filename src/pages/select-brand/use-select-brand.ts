@@ -1,0 +1,42 @@
+import { ref, shallowRef } from 'vue';
+import { msg } from '@/utils/tools';
+import { FIXED_INITIALS, HISTORY_LETTER, RAIL, railTap } from '@/components/indexed-board/utils';
+
+/** The brand page's rail: scrolling to a group, the letter toast and both highlights. */
+export function useSelectBrand() {
+  const scroller = shallowRef<HTMLElement | null>(null);
+  const viewId = ref('viewId-0');
+  const activeRigtht = ref(0);
+  const activeCIndex = ref(0);
+  const activeItem = ref(HISTORY_LETTER);
+  const initials = shallowRef<readonly string[] | null>(null);
+
+  function scrollToAnchor(id: string): void {
+    const root = scroller.value;
+    // Anchors are looked up inside this page only: pages below it on the stack may carry the same ids.
+    const target = root?.querySelector<HTMLElement>(`#${CSS.escape(id)}`);
+    if (!root || !target) return;
+    root.scrollTop += target.getBoundingClientRect().top - root.getBoundingClientRect().top;
+  }
+
+  function tapRail(n: number, c: string): void {
+    const tap = railTap(n, c, initials.value ?? FIXED_INITIALS);
+    viewId.value = tap.viewId;
+    scrollToAnchor(tap.viewId);
+    msg(tap.toast);
+    if (tap.groupIndex !== null) activeCIndex.value = tap.groupIndex;
+    activeRigtht.value = n;
+    activeItem.value = c;
+  }
+
+  function onInitials(list: string[]): void {
+    initials.value = list;
+  }
+
+  function onLetter(c: string): void {
+    const n = RAIL.indexOf(c);
+    if (n >= 0) activeRigtht.value = n;
+  }
+
+  return { scroller, viewId, activeRigtht, activeCIndex, activeItem, tapRail, onInitials, onLetter };
+}
