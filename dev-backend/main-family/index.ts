@@ -8,3 +8,4 @@ import './social.ts';
 import './personal-lists.ts';
 import './history.ts';
 import './counters.ts';
+import './unused.ts';

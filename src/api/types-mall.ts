@@ -366,7 +366,10 @@ export interface ShareLink {
 export interface ShareListEntry {
   id: MallId;
   title: string;
-  images: string;
+  /** Full picture addresses. */
+  images: string[];
+  /** The shared item's kind (1 courseware, 2 post, 3 fault, 10 goods). */
+  type?: number;
   headimgurl: string;
   nickname: string;
   add_time: string;
