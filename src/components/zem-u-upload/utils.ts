@@ -11,12 +11,4 @@ export function maxCountOf(kind: UploadKind): number {
   return kind === 'video' ? 1 : 4;
 }
 
-/** The stored path in an upload answer, or null when the answer is not JSON or carries no path. */
-export function storedPathOf(answer: string): string | null {
-  try {
-    const data = (JSON.parse(answer) as { data?: unknown } | null)?.data;
-    return typeof data === 'string' && data !== '' ? data : null;
-  } catch {
-    return null;
-  }
-}
+export { storedPathOf } from '@/api/upload';
