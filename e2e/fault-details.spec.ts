@@ -2,6 +2,8 @@
 // browse record, the replies with the more-comments panel, replying to a reply through the footer, a refused
 // reply, the footer's like on the fault, the hostile repair plan and bad answers of the details paths.
 import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { ROOT } from '../scripts/rig.mjs';
 import { categoryId } from '../dev-backend/seed/brands.ts';
 import { appTest, backend, waitForRequest, waitUntil, type AppPage, type LoggedRequest } from './harness.ts';
 
@@ -132,6 +134,28 @@ appTest('a refused reply keeps the popup and the text and shows the msg', async 
   assert.equal(await box.inputValue(), '压缩机不启动');
   assert.ok(await box.isVisible());
   assert.equal((await requests('/index/api/faultlist')).length, 1);
+});
+
+appTest('a sent comment takes its picture along and leaves an empty grid', async (app) => {
+  await app.signIn();
+  await openDetails(app, 2);
+  await top(app).getByRole('button', { name: '请输入您的评论' }).click();
+  const chooser = app.page.waitForEvent('filechooser');
+  await app.page.getByRole('button', { name: '添加图片' }).click();
+  await (await chooser).setFiles(join(ROOT, 'dev-backend', 'seed', 'uploads', 'fault', '1.png'));
+  const upload = await waitForRequest('the picture upload', (r) => r.path === '/index/api/uploads');
+  assert.ok(upload);
+  const grid = app.page.getByRole('dialog').locator('.van-uploader__preview');
+  await grid.first().waitFor();
+  await app.page.getByPlaceholder('请输入您的评论').fill('附图');
+  await waitUntil('the upload to finish', async () => (await app.page.getByText('上传中').count()) === 0);
+  await app.page.getByRole('button', { name: '发送' }).click();
+  const sent = await waitForRequest('the comment', (r) => r.path === '/index/api/comments');
+  assert.match(String(body(sent).imgs), /\.png$/);
+  await waitUntil('the replies to reload', async () => (await requests('/index/api/faultlist')).length === 2);
+  await top(app).getByRole('button', { name: '请输入您的评论' }).click();
+  await app.page.getByPlaceholder('请输入您的评论').waitFor();
+  assert.equal(await grid.count(), 0);
 });
 
 appTest('the hostile repair plan runs nothing and its text shows', async (app) => {
