@@ -31,6 +31,15 @@ export async function startLifecycle(): Promise<void> {
     const { App } = await import('@capacitor/app');
     await App.addListener('appStateChange', ({ isActive }) => (isActive ? emitAppShow() : emitAppHide()));
     await App.addListener('backButton', () => backHandler?.());
+    const { StatusBar, Style } = await import('@capacitor/status-bar');
+    const { onStatusBarStyle } = await import('./device');
+    // The plugin names the bar's background: a dark bar means white text.
+    onStatusBarStyle(
+      (colour) => void StatusBar.setStyle({ style: colour === 'white' ? Style.Dark : Style.Light }),
+    );
+    // The start screen stays until the first page has rendered.
+    const { SplashScreen } = await import('@capacitor/splash-screen');
+    requestAnimationFrame(() => void SplashScreen.hide());
   } else {
     document.addEventListener('visibilitychange', () =>
       document.visibilityState === 'visible' ? emitAppShow() : emitAppHide(),
