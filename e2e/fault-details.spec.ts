@@ -92,7 +92,16 @@ appTest('a reply with four replies shows three and "查看全部回复"; the pan
   await panel.getByText('回复4').waitFor();
   assert.equal(await panel.locator('.comment-row').count(), 5);
   await panel.getByText('电容容量低于标称值的八成就换。').waitFor();
-  await app.page.screenshot({ path: 'e2e/.artifacts/fault-details-panel.png' });
+  // A reply written in the panel answers the panel's reply, as a fault reply; then the panel closes.
+  await panel.getByPlaceholder('请输入您的评论').click();
+  await app.page.getByRole('dialog').locator('textarea:not([readonly])').fill('我也遇到过');
+  await app.page.getByRole('button', { name: '发送' }).last().click();
+  const sent = await waitForRequest('the panel reply', (r) => r.path === '/index/api/comments');
+  assert.deepEqual([body(sent).posts_id, body(sent).content], [1001, '我也遇到过']);
+  await panel.waitFor({ state: 'hidden' });
+  await waitUntil('the replies to reload', async () => (await requests('/index/api/faultlist')).length === 2);
+  await reply.getByRole('button', { name: /查看全部回复/ }).click();
+  await panel.getByText('回复5').waitFor();
 });
 
 appTest(
