@@ -180,6 +180,7 @@ appTest('the hostile repair plan runs nothing and its text shows', async (app) =
 appTest('bad answers of the details paths leave an empty screen with the reply section', async (app) => {
   await backend.next({ path: '/index/api/faultfind', raw: '<html>502 Bad Gateway</html>' });
   await backend.next({ path: '/index/api/faultlist', status: 500, body: { error: 'boom' } });
+  await backend.next({ path: '/index/api/browse', drop: true });
   await app.open(DETAILS, { posts_id: '1' });
   await top(app).getByText('这位老铁，暂无数据').waitFor();
   assert.equal(await top(app).getByText('故障配件').count(), 0);
