@@ -7,6 +7,7 @@ import { ROOT } from '../scripts/rig.mjs';
 import { categoryId } from '../dev-backend/seed/brands.ts';
 import { appTest, backend, waitForRequest, waitUntil, type AppPage, type LoggedRequest } from './harness.ts';
 
+const ENTRY = 'pages/transfer_station/transfer_station';
 const RESULTS = 'pages/fault-cause/fault-cause';
 const DETAILS = 'pages/fault-details/fault-details';
 const GOODS = 'pages/goods_detail/goods_detail';
@@ -26,23 +27,44 @@ async function openDetails(app: AppPage, id: number): Promise<void> {
 /** The first reply of fault 1 (by 小林师傅) has four replies of its own. */
 const firstReply = (app: AppPage) => top(app).getByRole('listitem').filter({ hasText: '百叶窗' });
 
-appTest('the results list the lookup\'s faults and open the details with "查看更多"', async (app) => {
-  await app.open(RESULTS, GREE_AIR);
-  const asked = await waitForRequest('the fault query', (r) => r.path === '/index/api/fault');
-  assert.deepEqual(
-    [body(asked).brand_id, body(asked).brand_type_id, body(asked).faultCode],
-    [GREE_AIR.brand_id, GREE_AIR.brand_type_id, 'E1'],
-  );
-  const card = top(app).getByRole('article').filter({ hasText: '格力变频空调E1高压保护' });
-  await card.waitFor();
-  for (const text of ['故障码：E1', '故障分析', '适用型号', '故障解说', '解决方案', '视频讲解', '详细内容']) {
-    assert.ok((await card.textContent())?.includes(text), `the card shows ${text}`);
-  }
-  await card.getByRole('button', { name: /查看更多/ }).click();
-  await app.waitForTop(DETAILS);
-  assert.equal((await app.stack()).at(-1)?.options.posts_id, '1');
-  await app.page.screenshot({ path: 'e2e/.artifacts/fault-cause.png' }).catch(() => undefined);
-});
+appTest(
+  'a lookup opens the results, which list its faults and open the details with "查看更多"',
+  async (app) => {
+    await app.open();
+    await app.waitForTop(ENTRY);
+    await top(app).getByPlaceholder('请输入故障码').fill('E1');
+    await top(app).getByRole('button', { name: /^品牌/ }).click();
+    await app.waitForTop('pages/select-brand/select-brand');
+    await top(app).getByRole('button', { name: '格力', exact: true }).first().click();
+    await app.waitForTop('pages/choose-category/choose-category');
+    await top(app).getByRole('button', { name: '空调' }).click();
+    await app.waitForTop(ENTRY);
+    await top(app).getByRole('button', { name: '查询', exact: true }).click();
+    await app.waitForTop(RESULTS);
+    const asked = await waitForRequest('the fault query', (r) => r.path === '/index/api/fault');
+    assert.deepEqual(
+      [body(asked).brand_id, body(asked).brand_type_id, body(asked).faultCode],
+      [GREE_AIR.brand_id, GREE_AIR.brand_type_id, 'E1'],
+    );
+    const card = top(app).getByRole('article').filter({ hasText: '格力变频空调E1高压保护' });
+    await card.waitFor();
+    for (const text of [
+      '故障码：E1',
+      '故障分析',
+      '适用型号',
+      '故障解说',
+      '解决方案',
+      '视频讲解',
+      '详细内容',
+    ]) {
+      assert.ok((await card.textContent())?.includes(text), `the card shows ${text}`);
+    }
+    await card.getByRole('button', { name: /查看更多/ }).click();
+    await app.waitForTop(DETAILS);
+    assert.equal((await app.stack()).at(-1)?.options.posts_id, '1');
+    await app.page.screenshot({ path: 'e2e/.artifacts/fault-cause.png' }).catch(() => undefined);
+  },
+);
 
 appTest(
   'a result without analysis, models, title, plan and video shows only its head and "详细内容"',
