@@ -9,6 +9,8 @@ export default defineConfig({
   resolve: { alias },
   define: { __DEV_LOG__: 'true' },
   test: {
+    // Vant's components import their CSS; let Vite handle those imports in tests too.
+    server: { deps: { inline: ['vant'] } },
     projects: [
       {
         extends: true,

@@ -79,20 +79,22 @@ describe('dianZan', () => {
     expect(showToast).not.toHaveBeenCalled();
   });
 
-  it('flips once per answer for two quick taps', async () => {
-    client.dianzan
-      .mockResolvedValueOnce({ status: 200, msg: '点赞成功' })
-      .mockResolvedValueOnce({ status: 200, msg: '取消点赞' });
-    const item: ToggleState = { isSelect: 1, num: 3 };
-    dianZan(item, 1, 'article');
-    dianZan(item, 1, 'article');
-    await settle();
-    expect(client.dianzan).toHaveBeenCalledTimes(2);
-    expect(item).toEqual({ isSelect: 1, num: 3 });
-  });
-
   it('sends nothing for another kind', () => {
     dianZan({ isSelect: 1, num: 0 }, 1, 'goods' as never);
     Object.values(client).forEach((fn) => expect(fn).not.toHaveBeenCalled());
+  });
+});
+
+describe('dianZan while an answer is on its way', () => {
+  it('ignores a second tap on the same item until the first answer arrives', async () => {
+    let resolve!: (v: unknown) => void;
+    client.dianzan.mockImplementationOnce(() => new Promise((r) => (resolve = r)));
+    const item = { isSelect: 1 as const, num: 3 };
+    const first = dianZan(item, 7, 'article');
+    await dianZan(item, 7, 'article');
+    expect(client.dianzan).toHaveBeenCalledTimes(1);
+    resolve({ status: 200, msg: '点赞成功' });
+    await first;
+    expect(item).toEqual({ isSelect: 2, num: 4 });
   });
 });

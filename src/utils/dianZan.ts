@@ -22,19 +22,26 @@ function send(item: ToggleState, id: number | string, type: string): Promise<Tog
   }
 }
 
-/** Toggles the like of an item; its record changes in place when the answer arrives. */
-export function dianZan(item: ToggleState, id: number | string, type: LikeKind): void {
-  log(HERE, '点赞---item', item);
+// Items whose like is on its way: a second tap before the answer would count the same change twice.
+const pending = new WeakSet<object>();
+
+/** Toggles the like of an item; its record changes in place when the answer arrives. Settles when done. */
+export function dianZan(item: ToggleState, id: number | string, type: LikeKind): Promise<void> {
+  log(HERE, '点赞---item', id, type);
+  if (pending.has(item)) return Promise.resolve();
   // the state sent is the one before the tap: the server flips it
   const answer = send(item, id, type);
-  if (!answer) return;
-  answer.then(
-    (res) => {
-      const changed = applyToggle(item, res ?? {}, { only200: true, toast: true });
-      if (changed && type === 'article') bus.emit('resetPostsDataList', true);
-    },
-    () => {
-      // a transport failure changes nothing and shows nothing; the request road has logged it
-    },
-  );
+  if (!answer) return Promise.resolve();
+  pending.add(item);
+  return answer
+    .finally(() => pending.delete(item))
+    .then(
+      (res) => {
+        const changed = applyToggle(item, res ?? {}, { only200: true, toast: true });
+        if (changed && type === 'article') bus.emit('resetPostsDataList', true);
+      },
+      () => {
+        // a transport failure changes nothing and shows nothing; the request road has logged it
+      },
+    );
 }
