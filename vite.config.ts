@@ -1,12 +1,17 @@
 import { fileURLToPath, URL } from 'node:url';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import vue from '@vitejs/plugin-vue';
 
-export default defineConfig(({ mode }) => ({
-  base: './',
-  plugins: [vue()],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  define: { __DEV_LOG__: JSON.stringify(mode !== 'production' || process.env.VITE_KEEP_LOG === '1') },
-  build: { target: 'es2020', cssCodeSplit: true, modulePreload: { polyfill: false } },
-  server: { host: '127.0.0.1', port: 5173 },
-}));
+export default defineConfig(({ mode }) => {
+  // Settings come from the VITE_* environment; what it leaves unset defaults to .env.development.
+  const defaults = loadEnv('development', process.cwd(), 'VITE_');
+  for (const [k, v] of Object.entries(defaults)) if (process.env[k] === undefined) process.env[k] = v;
+  return {
+    base: './',
+    plugins: [vue()],
+    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    define: { __DEV_LOG__: JSON.stringify(mode !== 'production' || process.env.VITE_KEEP_LOG === '1') },
+    build: { target: 'es2020', cssCodeSplit: true, modulePreload: { polyfill: false } },
+    server: { host: '127.0.0.1', port: 5173 },
+  };
+});
