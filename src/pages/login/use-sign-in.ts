@@ -49,7 +49,9 @@ export function useSignIn(page: PageEntry | undefined) {
     const code = fields.code.trim();
     if (fields.type === 1 && !code) return msg('验证码不正确');
     const data =
-      fields.type === 1 ? { mobile, type: 1, fcode: code } : { mobile, type: 2, pass: fields.password.trim() };
+      fields.type === 1
+        ? { mobile, type: 1, fcode: code }
+        : { mobile, type: 2, pass: fields.password.trim() };
     try {
       await handleAnswer(await API.login(data));
     } catch {
