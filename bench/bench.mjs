@@ -1,0 +1,469 @@
+// `npm run bench`: the app's start-up and navigation figures against a floor (bench/floor.html: the same tab
+// bar as static HTML, no script), as JSON on stdout. One run interleaves cold loads of the floor and the app
+// in Chromium at 375×812 with touch, the CPU slowed 4× and the cache disabled. It prints the budgets beside
+// the figures and never fails on them.
+//
+// Paint times, taken by one rule on the app and the floor. A script that runs before the page's own marks
+// every element that holds text (and every image) with an `elementtiming` identifier as it enters the
+// document, and the Element Timing API reports when each was painted. Chromium drops the report of a text
+// that leaves the document before the main thread is free to receive it (the app's static start shell is
+// replaced while the app's script runs), so a tab text also counts as painted at the first frame known to
+// be painted (the first contentful paint, or any element's reported paint) after it entered the document
+// laid out and visible and before it left: exact to within a frame.
+// "Tab bar painted" is the moment all five tab texts inside a <nav> have been painted. A page "open" runs
+// from the tap (pointerdown) or the router call to the first paint of a text or image in that page's body
+// (the frame's navigation bar does not count).
+import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium } from 'playwright-core';
+import {
+  CHROMIUM_ARGS,
+  ROOT,
+  appSettings,
+  buildApp,
+  chromiumPath,
+  freePort,
+  serveStatic,
+  startBackend,
+} from '../scripts/rig.mjs';
+
+const LOADS = 7;
+const CYCLES = 30;
+/** Pushes timed in each push load after the first (cold) one. */
+const LATER_PUSHES = 5;
+const CPU_SLOWDOWN = 4;
+const VIEWPORT = { width: 375, height: 812 };
+const ENTRY = 'pages/transfer_station/transfer_station';
+const TAB_TEXTS = ['查', '商城', '拍照', '订单', '我的'];
+/** The tab opened for the first time after a load, and the page pushed and popped. */
+const TAB_OPENED = { text: '商城', route: 'pages/mall/mall' };
+const PUSHED = 'pages/set/set';
+const WAIT_MS = 20_000;
+
+const BUDGETS = {
+  tabBarVsFloor: 1.5,
+  jsCssBeforeFirstPaintKB: 80,
+  heapAfterLoadMB: 2,
+  pageOpenMs: 150,
+  heapGrowthAfterCycles: 0.1,
+};
+
+const OUT = join(ROOT, 'bench', '.out');
+const progress = (text) => process.stderr.write(`bench: ${text}\n`);
+const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
+
+// Runs in every page before its own scripts (see the note at the top).
+function instrument(tabTexts) {
+  const bench = { entries: [], tabTexts: [], navStart: null, marking: true };
+  Object.defineProperty(window, '__bench', { value: bench });
+  const ownText = (el) => {
+    let t = '';
+    for (const n of el.childNodes) if (n.nodeType === Node.TEXT_NODE) t += n.textContent ?? '';
+    return t.trim();
+  };
+  // Laid out, visible and inside the viewport. (No hit test: Chromium answers none while a render-blocking
+  // style sheet is still loading, which is exactly when the parser adds a static shell.)
+  const shown = (el) => {
+    const r = el.getBoundingClientRect();
+    if (!r.width || !r.height || getComputedStyle(el).visibility !== 'visible') return false;
+    return r.right > 0 && r.bottom > 0 && r.left < innerWidth && r.top < innerHeight;
+  };
+  const tracked = new Map();
+  const mark = (el) => {
+    if (!bench.marking || !(el instanceof Element) || el.hasAttribute('elementtiming')) return;
+    const text = ownText(el);
+    if (!text && el.tagName !== 'IMG') return;
+    const tab = !!text && tabTexts.includes(text) && !!el.closest('nav');
+    el.setAttribute('elementtiming', (tab ? 'tab:' : '') + (text ? text.slice(0, 40) : 'img'));
+    if (tab) {
+      const record = { text, at: performance.now(), shown: shown(el), removedAt: null };
+      bench.tabTexts.push(record);
+      tracked.set(el, record);
+    }
+  };
+  const walk = (node) => {
+    if (node.nodeType === Node.TEXT_NODE) return mark(node.parentElement);
+    if (!(node instanceof Element)) return;
+    mark(node);
+    for (const el of node.querySelectorAll('*')) mark(el);
+  };
+  new MutationObserver((records) => {
+    for (const r of records) {
+      if (r.type === 'characterData') mark(r.target.parentElement);
+      for (const n of r.addedNodes) walk(n);
+      for (const n of r.removedNodes) {
+        for (const [el, record] of tracked) {
+          if (n === el || n.contains(el)) {
+            record.removedAt ??= performance.now();
+            tracked.delete(el);
+          }
+        }
+      }
+    }
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      const el = e.element;
+      bench.entries.push({
+        id: e.identifier,
+        t: e.renderTime || e.loadTime,
+        route: el?.closest('.q-page')?.getAttribute('data-route') ?? null,
+        inBody: !!el?.closest('.q-page__body'),
+      });
+    }
+  }).observe({ type: 'element', buffered: true });
+  addEventListener('pointerdown', (ev) => (bench.navStart = ev.timeStamp), { capture: true, passive: true });
+}
+
+/** When all five tab texts had been painted (see the note at the top), or null while they have not. */
+function tabBarPaintedAt(tabTexts) {
+  const b = window.__bench;
+  const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
+  // Moments at which a frame is known to have been painted.
+  const frames = [...new Set([fcp, ...b.entries.map((e) => e.t)])].filter((t) => t > 0).sort((x, y) => x - y);
+  const paintOf = (text) => {
+    const times = b.entries.filter((e) => e.id === `tab:${text}`).map((e) => e.t);
+    for (const r of b.tabTexts) {
+      if (r.text !== text || !r.shown) continue;
+      const frame = frames.find((t) => t >= r.at && (r.removedAt === null || r.removedAt > t));
+      if (frame !== undefined) times.push(frame);
+    }
+    return times.length ? Math.min(...times) : null;
+  };
+  const each = tabTexts.map(paintOf);
+  return each.includes(null) ? null : Math.max(...each);
+}
+
+function stats(values, digits = 1) {
+  const v = values.filter((x) => typeof x === 'number' && Number.isFinite(x)).sort((a, b) => a - b);
+  if (!v.length) return { median: null, min: null, max: null, n: 0 };
+  const mid = Math.floor(v.length / 2);
+  const median = v.length % 2 ? v[mid] : (v[mid - 1] + v[mid]) / 2;
+  const r = (x) => Math.round(x * 10 ** digits) / 10 ** digits;
+  const out = { median: r(median), min: r(v[0]), max: r(v[v.length - 1]), n: v.length };
+  // The single loads, where they are few enough to read (a start-up race shows as two clusters).
+  return v.length <= LOADS ? { ...out, values: values.map((x) => (typeof x === 'number' ? r(x) : x)) } : out;
+}
+
+async function newPage(browser) {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+  context.setDefaultTimeout(WAIT_MS);
+  await context.addInitScript(instrument, TAB_TEXTS);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { context, page, cdp };
+}
+
+async function heapBytes(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+/** Evaluates `fn` in the page until it gives a value other than null (plain evaluations: no helper script). */
+async function poll(page, what, fn, arg) {
+  const until = Date.now() + WAIT_MS;
+  for (;;) {
+    const v = await page.evaluate(fn, arg);
+    if (v !== null && v !== undefined) return v;
+    if (Date.now() > until) throw new Error(`timed out waiting for ${what}`);
+    await sleep(20);
+  }
+}
+
+const kB = (b) => b / 1000;
+const MB = (b) => b / 1e6;
+const fileList = (files) => files.map((f) => `${f.name} ${kB(f.bytes).toFixed(1)} kB`);
+
+/** One cold load: paint times, JS and CSS requested before the first contentful paint, heap after load. */
+async function load(browser, url) {
+  const { context, page, cdp } = await newPage(browser);
+  await page.goto(url, { waitUntil: 'load' });
+  const tabBar = await poll(page, 'the tab bar', tabBarPaintedAt, TAB_TEXTS);
+  await page.waitForLoadState('networkidle');
+  const m = await page.evaluate(() => ({
+    fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
+    files: performance
+      .getEntriesByType('resource')
+      .map((r) => ({ name: new URL(r.name).pathname, start: r.startTime, bytes: r.encodedBodySize }))
+      .filter((r) => /\.(js|mjs|css)$/.test(r.name)),
+  }));
+  const before = m.fcp === null ? [] : m.files.filter((f) => f.start < m.fcp);
+  const sum = (list) => list.reduce((s, f) => s + f.bytes, 0);
+  return {
+    fcp: m.fcp,
+    tabBar,
+    beforeFcpBytes: sum(before),
+    beforeFcpFiles: fileList(before),
+    atIdleBytes: sum(m.files),
+    atIdleFiles: fileList(m.files),
+    heap: await heapBytes(cdp),
+    page,
+    cdp,
+    context,
+  };
+}
+
+/** The first paint inside `route`'s page body among the entries after index `from`. */
+function firstBodyPaint([route, from]) {
+  const hits = window.__bench.entries.slice(from).filter((e) => e.route === route && e.inBody);
+  return hits.length ? Math.min(...hits.map((e) => e.t)) : null;
+}
+
+/** Time from a tap on a tab not opened before to the first paint in that tab page's body. */
+async function openTab(page) {
+  const from = await page.evaluate(() => window.__bench.entries.length);
+  await page.getByRole('navigation', { name: 'tabs' }).getByRole('button', { name: TAB_OPENED.text }).tap();
+  const end = await poll(page, `${TAB_OPENED.route} painted`, firstBodyPaint, [TAB_OPENED.route, from]);
+  return end - (await page.evaluate(() => window.__bench.navStart));
+}
+
+/** Pushes the page through the router and goes back by its arrow; with `timed`, the time to its first paint. */
+async function pushAndBack(page, timed) {
+  const [start, from] = await page.evaluate((route) => {
+    const t = performance.now();
+    void window.__q.navigateTo({ url: `/${route}` });
+    return [t, window.__bench.entries.length];
+  }, PUSHED);
+  const top = page.locator(`.q-page--top[data-route="${PUSHED}"]`);
+  const ms = timed ? (await poll(page, `${PUSHED} painted`, firstBodyPaint, [PUSHED, from])) - start : null;
+  await top.locator('.q-page__body > *').first().waitFor();
+  await top.getByRole('button', { name: '返回' }).tap();
+  await page.locator(`.q-page--top[data-route="${ENTRY}"]`).waitFor();
+  await page.locator(`.q-page[data-route="${PUSHED}"]`).waitFor({ state: 'detached' });
+  return ms;
+}
+
+/**
+ * One open-and-back cycle driven from inside the page (router call, then a click on the back arrow), so that
+ * no test-driver script adds to the heap being measured.
+ */
+function cycleInPage(page) {
+  return page.evaluate(
+    async ([route, entry, waitMs]) => {
+      const until = performance.now() + waitMs;
+      const frame = () => new Promise((r) => requestAnimationFrame(r));
+      const waitFor = async (cond, what) => {
+        while (!cond()) {
+          if (performance.now() > until) throw new Error(`cycle: ${what}`);
+          await frame();
+        }
+      };
+      void window.__q.navigateTo({ url: `/${route}` });
+      await waitFor(
+        () => document.querySelector(`.q-page--top[data-route="${route}"] .q-page__body > *`),
+        'open',
+      );
+      document.querySelector(`.q-page--top[data-route="${route}"] button[aria-label="返回"]`).click();
+      await waitFor(
+        () =>
+          !document.querySelector(`.q-page[data-route="${route}"]`) &&
+          document.querySelector(`.q-page--top[data-route="${entry}"]`),
+        'back',
+      );
+    },
+    [PUSHED, ENTRY, WAIT_MS],
+  );
+}
+
+async function main() {
+  mkdirSync(OUT, { recursive: true });
+  const cleanups = [];
+  try {
+    const [mainPort, mallPort] = [await freePort(), await freePort()];
+    const dataDir = mkdtempSync(join(tmpdir(), 'quillmar-bench-data-'));
+    cleanups.push(async () => rmSync(dataDir, { recursive: true, force: true }));
+    const backend = await startBackend({ mainPort, mallPort, dataDir });
+    cleanups.push(backend.stop);
+
+    const env = appSettings({ mainUrl: backend.mainUrl, mallUrl: backend.mallUrl });
+    progress('building the app for production');
+    const appDir = join(OUT, 'app');
+    await buildApp({ outDir: appDir, env });
+    // Pushes go through the router's test handle (no screen opens a page on its own yet): the same build
+    // plus that handle, used only for the push and cycle figures.
+    const hookDir = join(OUT, 'app-e2e');
+    await buildApp({ outDir: hookDir, env: { ...env, VITE_E2E: '1' } });
+
+    const floorHtml = readFileSync(join(ROOT, 'bench', 'floor.html'), 'utf8');
+    const site = await serveStatic({ dir: appDir, extra: { '/floor.html': floorHtml } });
+    cleanups.push(site.close);
+    const hookSite = await serveStatic({ dir: hookDir });
+    cleanups.push(hookSite.close);
+
+    const browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: CHROMIUM_ARGS,
+      headless: true,
+    });
+    cleanups.push(() => browser.close());
+
+    const floorLoad = async () => {
+      const r = await load(browser, `${site.url}/floor.html`);
+      await r.context.close();
+      return r;
+    };
+    const appLoad = async () => {
+      const r = await load(browser, `${site.url}/`);
+      r.tabOpen = await openTab(r.page);
+      await r.context.close();
+      return r;
+    };
+    const pushLoad = async () => {
+      const r = await load(browser, `${hookSite.url}/`);
+      await poll(r.page, 'the test handle', () => (window.__q ? true : null));
+      const first = await pushAndBack(r.page, true);
+      const later = [];
+      for (let i = 0; i < LATER_PUSHES; i++) later.push(await pushAndBack(r.page, true));
+      await r.context.close();
+      return { first, later };
+    };
+    const cycleLoad = async () => {
+      const r = await load(browser, `${hookSite.url}/`);
+      await poll(r.page, 'the test handle', () => (window.__q ? true : null));
+      // Timing entries hold on to the elements they name: stop marking, so that popped pages can go.
+      await r.page.evaluate(() => (window.__bench.marking = false));
+      const at = {};
+      for (let i = 1; i <= 2 * CYCLES; i++) {
+        await cycleInPage(r.page);
+        if (i === 1 || i === CYCLES || i === 2 * CYCLES) {
+          const heap = await heapBytes(r.cdp);
+          const dom = await r.cdp.send('Memory.getDOMCounters');
+          at[i] = { heap, nodes: dom.nodes, listeners: dom.jsEventListeners };
+        }
+      }
+      await r.context.close();
+      return at;
+    };
+
+    const floorRuns = [];
+    const appRuns = [];
+    const pushRuns = [];
+    const cycleRuns = [];
+    progress('warming up');
+    await floorLoad();
+    await appLoad();
+    for (let i = 0; i < LOADS; i++) {
+      progress(`round ${i + 1} of ${LOADS}`);
+      // Alternate which of the two goes first, so that neither always meets a fresher machine.
+      if (i % 2 === 0) {
+        floorRuns.push(await floorLoad());
+        appRuns.push(await appLoad());
+      } else {
+        appRuns.push(await appLoad());
+        floorRuns.push(await floorLoad());
+      }
+      pushRuns.push(await pushLoad());
+      cycleRuns.push(await cycleLoad());
+    }
+
+    const common = (runs) => ({
+      firstContentfulPaintMs: stats(runs.map((r) => r.fcp)),
+      tabBarPaintedMs: stats(runs.map((r) => r.tabBar)),
+      jsCssBeforeFirstPaintKBGzip: stats(runs.map((r) => kB(r.beforeFcpBytes))),
+      heapAfterLoadMB: stats(
+        runs.map((r) => MB(r.heap)),
+        3,
+      ),
+    });
+    const floor = common(floorRuns);
+    const middle = appRuns[Math.floor(appRuns.length / 2)];
+    const app = {
+      ...common(appRuns),
+      jsCssAtIdleKBGzip: stats(appRuns.map((r) => kB(r.atIdleBytes))),
+      filesBeforeFirstPaint: middle.beforeFcpFiles,
+      filesAtIdle: middle.atIdleFiles,
+      pageOpenMs: {
+        firstTabVisit: stats(appRuns.map((r) => r.tabOpen)),
+        firstPush: stats(pushRuns.map((p) => p.first)),
+        laterPushes: stats(pushRuns.flatMap((p) => p.later)),
+      },
+      heapAfter1CycleMB: stats(
+        cycleRuns.map((c) => MB(c[1].heap)),
+        3,
+      ),
+      heapAfter30CyclesMB: stats(
+        cycleRuns.map((c) => MB(c[CYCLES].heap)),
+        3,
+      ),
+      heapAfter60CyclesMB: stats(
+        cycleRuns.map((c) => MB(c[2 * CYCLES].heap)),
+        3,
+      ),
+      // Live DOM nodes and listeners after the same collections: a page kept after its pop shows here.
+      domNodesAfter1And30And60Cycles: [1, CYCLES, 2 * CYCLES].map(
+        (i) =>
+          stats(
+            cycleRuns.map((c) => c[i].nodes),
+            0,
+          ).median,
+      ),
+      listenersAfter1And30And60Cycles: [1, CYCLES, 2 * CYCLES].map(
+        (i) =>
+          stats(
+            cycleRuns.map((c) => c[i].listeners),
+            0,
+          ).median,
+      ),
+    };
+
+    const round = (x, d = 2) => Math.round(x * 10 ** d) / 10 ** d;
+    const budget = (value, limit) => ({ value: round(value, 3), limit, met: value <= limit });
+    const budgets = {
+      tabBarPaintedVsFloor: budget(
+        app.tabBarPaintedMs.median / floor.tabBarPaintedMs.median,
+        BUDGETS.tabBarVsFloor,
+      ),
+      jsCssBeforeFirstPaintKBGzip: budget(
+        app.jsCssBeforeFirstPaintKBGzip.median,
+        BUDGETS.jsCssBeforeFirstPaintKB,
+      ),
+      heapAfterLoadMB: budget(app.heapAfterLoadMB.median, BUDGETS.heapAfterLoadMB),
+      pageOpenMs: budget(
+        Math.max(...Object.values(app.pageOpenMs).map((s) => s.median ?? Infinity)),
+        BUDGETS.pageOpenMs,
+      ),
+      heapGrowthFrom1To30Cycles: budget(
+        app.heapAfter30CyclesMB.median / app.heapAfter1CycleMB.median - 1,
+        BUDGETS.heapGrowthAfterCycles,
+      ),
+    };
+
+    const report = {
+      setup: {
+        chromium: browser.version(),
+        viewport: `${VIEWPORT.width}x${VIEWPORT.height}`,
+        cpuSlowdown: CPU_SLOWDOWN,
+        cache: 'disabled',
+        coldLoadsEach: LOADS,
+        cycles: CYCLES,
+        tabOpened: TAB_OPENED.route,
+        pagePushed: PUSHED,
+        notes: [
+          'load times in ms from navigation start; page open in ms from the tap or the router call',
+          'tab bar painted: all five tab texts painted (Element Timing, or present in a frame known to be painted)',
+          'JS and CSS before first paint: files requested before the first contentful paint, gzip bytes on the wire',
+          'heap: V8 used heap of the page after a forced garbage collection, the measuring scripts included',
+          'kB = 1000 bytes, MB = 1e6 bytes; pushes and cycles use the same build with the test handle added',
+        ],
+      },
+      floor,
+      app,
+      budgets,
+    };
+    console.log(JSON.stringify(report, null, 2));
+  } finally {
+    for (const c of cleanups.reverse()) await c().catch(() => undefined);
+  }
+}
+
+await main();
