@@ -260,9 +260,11 @@ appTest(
       token: '',
       appscret: rig.appscret,
     });
-    const next = log[at + 1]!;
-    assert.equal(next.path, '/index/api/info');
-    assert.deepEqual(next.body, { user_id: USER.id, token, appscret: rig.appscret });
+    // Every call after the sign-in carries the new token; the profile call, the next one, the new id.
+    const later = log.slice(at + 1);
+    for (const r of later) assert.equal((r.body as { token?: unknown }).token, token, r.path);
+    const info = later.find((r) => r.path === '/index/api/info');
+    assert.deepEqual(info?.body, { user_id: USER.id, token, appscret: rig.appscret });
 
     const hub = await waitUntil('one connection under the new identity', async () => {
       const h = await backend.hub();
