@@ -23,14 +23,14 @@ export function storeSignIn(answer: StatusAnswer): void {
 }
 
 /**
- * Leaves the sign-in page for the bottom page of the stack. A page that is no longer on the stack
+ * Leaves the sign-in page (and any page opened above it meanwhile) for the bottom page of the stack. A page that is no longer on the stack
  * (a second answer after the first already left) moves nothing; a page alone relaunches the entry page.
  */
 export function leaveToBottom(page: PageEntry | undefined): void {
   const at = page ? stack.indexOf(page) : -1;
   if (at < 0) return;
   if (at === 0) void reLaunch({ url: `/${ENTRY_PAGE}` });
-  else void navigateBack({ delta: at });
+  else void navigateBack({ delta: stack.length - 1 });
 }
 
 /** Fetches the profile, stores the messaging identity, connects, and goes back to the bottom page. */
