@@ -10,6 +10,8 @@ export interface PageHooks {
   hide: Hook[];
   unload: Hook[];
   reachBottom: Hook[];
+  /** A handler that gives true takes the back key itself. */
+  backPress: (() => boolean | void)[];
 }
 
 /** One page on the stack (or a tab page kept alive). */
@@ -33,7 +35,7 @@ export function createEntry(route: RouteDef, query: Query): PageEntry {
     key: nextKey++,
     route,
     query,
-    hooks: { load: [], show: [], hide: [], unload: [], reachBottom: [] },
+    hooks: { load: [], show: [], hide: [], unload: [], reachBottom: [], backPress: [] },
     instance: shallowRef<unknown>(null),
     title: shallowRef(route.title),
     loaded: false,
@@ -64,6 +66,8 @@ export const onHide = (fn: Hook): void => add('hide', fn);
 export const onUnload = (fn: Hook): void => add('unload', fn);
 /** Runs once each time the page's scroller reaches its end. */
 export const onReachBottom = (fn: Hook): void => add('reachBottom', fn);
+/** Runs on the hardware back key while the page is on top; give true to keep the key from going back. */
+export const onBackPress = (fn: () => boolean | void): void => add('backPress', fn);
 
 /** The page a component is rendered in. */
 export function usePage(): PageEntry | undefined {

@@ -1,6 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createEntry, type PageEntry } from './context';
 import {
+  backPressed,
   getCurrentPages,
   goBackOrHome,
   navigateBack,
@@ -204,6 +205,21 @@ describe('page stack', () => {
     e.hooks.load.push(() => seen.push('second'));
     pageMounted(e);
     expect(seen).toEqual(['second']);
+  });
+});
+
+describe('back key', () => {
+  it('is offered to the top page only, which may take it', async () => {
+    await step(() => navigateTo({ url: '/pages/temp_page/temp_page' }));
+    const below = vi.fn(() => true);
+    stack[0].hooks.backPress.push(below);
+    expect(backPressed()).toBe(false);
+    stack[1].hooks.backPress.push(
+      () => undefined,
+      () => true,
+    );
+    expect(backPressed()).toBe(true);
+    expect(below).not.toHaveBeenCalled();
   });
 });
 

@@ -70,6 +70,12 @@ export function pageMounted(entry: PageEntry): void {
   sync();
 }
 
+/** Offers the back key to the top page; true when the page took it. */
+export function backPressed(): boolean {
+  const top = topPage();
+  return !!top && top.hooks.backPress.some((fn) => fn() === true);
+}
+
 export function reachBottom(entry: PageEntry): void {
   if (entry.alive) run(entry, 'reachBottom');
 }
