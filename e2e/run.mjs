@@ -8,7 +8,6 @@ import { join, relative } from 'node:path';
 import { ROOT, appSettings, buildApp, freePort, serveStatic, startBackend } from '../scripts/rig.mjs';
 
 const ARTIFACTS = join(ROOT, 'e2e', '.artifacts');
-const OUT_DIR = join(ARTIFACTS, 'dist');
 const BACKEND_LOG = join(ARTIFACTS, 'backend.log');
 
 function parseArgs(argv) {
@@ -62,7 +61,9 @@ try {
   };
 
   console.log('e2e: building the app with test settings');
-  await buildApp({ outDir: OUT_DIR, env: settings });
+  const outDir = mkdtempSync(join(tmpdir(), 'quillmar-e2e-dist-'));
+  cleanups.push(async () => rmSync(outDir, { recursive: true, force: true }));
+  await buildApp({ outDir, env: settings });
 
   const dataDir = mkdtempSync(join(tmpdir(), 'quillmar-e2e-data-'));
   cleanups.push(async () => rmSync(dataDir, { recursive: true, force: true }));
@@ -81,7 +82,7 @@ try {
   });
 
   const site = await serveStatic({
-    dir: OUT_DIR,
+    dir: outDir,
     // A page of the app's origin without the app: the harness writes storage there before a start.
     extra: { '/__blank': '<!doctype html><title>blank</title>' },
   });
