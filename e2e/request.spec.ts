@@ -149,3 +149,23 @@ appTest('an empty, non-JSON, HTTP 500 or dropped answer never throws past the wr
   await app.waitForLog(`error ${path}`);
   assert.equal((await app.stack()).length, 1);
 });
+
+appTest('a call that gets no answer within 60 000 ms is rejected as a time-out', async (app) => {
+  await app.context.clock.install();
+  await started(app);
+  const path = '/index/api/e2eProbe';
+  await backend.next({ path, delayMs: 120_000 });
+  await app.page.evaluate((p) => {
+    const w = window as unknown as { outcome?: string };
+    window.__q!.request(p, 'POST', {}).then(
+      () => (w.outcome = 'answered'),
+      (e: unknown) => (w.outcome = e instanceof Error ? `${e.name}: ${e.message}` : String(e)),
+    );
+  }, path);
+  await waitForRequest('the slow call', (r) => r.path === path);
+  const outcome = () => app.page.evaluate(() => (window as unknown as { outcome?: string }).outcome ?? null);
+  await app.page.clock.runFor(59_000);
+  assert.equal(await outcome(), null);
+  await app.page.clock.runFor(1_000);
+  assert.equal(await waitUntil('the time-out', outcome), 'TransportError: request timed out');
+});
