@@ -44,4 +44,6 @@ export function appStartup(): void {
   document.getElementById('q-boot')?.remove();
 }
 
-appStartup();
+// The static frame in index.html paints first; the app takes over on the next frame.
+if (document.visibilityState === 'visible') requestAnimationFrame(() => setTimeout(appStartup, 0));
+else appStartup();
