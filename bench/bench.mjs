@@ -245,34 +245,41 @@ async function pushAndBack(page, timed) {
 
 /**
  * One open-and-back cycle driven from inside the page (router call, then a click on the back arrow), so that
- * no test-driver script adds to the heap being measured.
+ * no test-driver script adds to the heap being measured. The cycle function is installed once: each
+ * evaluation of a new function would leave its own compiled code behind and count as growth.
  */
-function cycleInPage(page) {
+function installCycle(page) {
   return page.evaluate(
-    async ([route, entry, waitMs]) => {
-      const until = performance.now() + waitMs;
-      const frame = () => new Promise((r) => requestAnimationFrame(r));
-      const waitFor = async (cond, what) => {
-        while (!cond()) {
-          if (performance.now() > until) throw new Error(`cycle: ${what}`);
-          await frame();
-        }
+    ([route, entry, waitMs]) => {
+      window.__benchCycle = async () => {
+        const until = performance.now() + waitMs;
+        const frame = () => new Promise((r) => requestAnimationFrame(r));
+        const waitFor = async (cond, what) => {
+          while (!cond()) {
+            if (performance.now() > until) throw new Error(`cycle: ${what}`);
+            await frame();
+          }
+        };
+        void window.__q.navigateTo({ url: `/${route}` });
+        await waitFor(
+          () => document.querySelector(`.q-page--top[data-route="${route}"] .q-page__body > *`),
+          'open',
+        );
+        document.querySelector(`.q-page--top[data-route="${route}"] button[aria-label="返回"]`).click();
+        await waitFor(
+          () =>
+            !document.querySelector(`.q-page[data-route="${route}"]`) &&
+            document.querySelector(`.q-page--top[data-route="${entry}"]`),
+          'back',
+        );
       };
-      void window.__q.navigateTo({ url: `/${route}` });
-      await waitFor(
-        () => document.querySelector(`.q-page--top[data-route="${route}"] .q-page__body > *`),
-        'open',
-      );
-      document.querySelector(`.q-page--top[data-route="${route}"] button[aria-label="返回"]`).click();
-      await waitFor(
-        () =>
-          !document.querySelector(`.q-page[data-route="${route}"]`) &&
-          document.querySelector(`.q-page--top[data-route="${entry}"]`),
-        'back',
-      );
     },
     [PUSHED, ENTRY, WAIT_MS],
   );
+}
+
+function cycleInPage(page) {
+  return page.evaluate('window.__benchCycle()');
 }
 
 async function main() {
@@ -332,6 +339,7 @@ async function main() {
       await poll(r.page, 'the test handle', () => (window.__q ? true : null));
       // Timing entries hold on to the elements they name: stop marking, so that popped pages can go.
       await r.page.evaluate(() => (window.__bench.marking = false));
+      await installCycle(r.page);
       const at = {};
       for (let i = 1; i <= 2 * CYCLES; i++) {
         await cycleInPage(r.page);
