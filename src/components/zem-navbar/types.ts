@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'vue';
 
-export type IconName = 'arrow-left' | 'search' | 'clear' | 'edit';
+export type IconName = 'arrow-left' | 'arrow-right' | 'search' | 'clear' | 'edit';
 
 /** Which areas of the bar are drawn; `title` is accepted and not read. */
 export interface NavBarConfig {
