@@ -170,3 +170,69 @@ appTest('an address with a broken query still opens its page', async (app) => {
   assert.equal(page?.options.a, '%E0%A4%A');
   assert.equal(page?.options.d, '{"');
 });
+
+appTest('start-up installs every shared member for the screens', async (app) => {
+  await app.open();
+  await app.waitForTop(ENTRY);
+  const members = await app.page.evaluate(() => {
+    const el = document.querySelector('#app') as unknown as {
+      __vue_app__: { config: { globalProperties: Record<string, unknown> } };
+    };
+    const g = el.__vue_app__.config.globalProperties;
+    const kind = (v: unknown) => (v === null ? 'null' : Array.isArray(v) ? 'array' : typeof v);
+    const api = g.$api as Record<string, unknown>;
+    const store = g.$store as { queryFault?: { viewBrandName?: string } } | undefined;
+    return {
+      kinds: Object.fromEntries(
+        [
+          '$store',
+          'GoEasy',
+          'goEasy',
+          'globalData',
+          'API',
+          'DataType',
+          'hasLogin',
+          'ushowModal',
+          'returnFn',
+          '$msg',
+          '$api',
+          '$statusBarHeight',
+          'BASE_IMG_URL',
+          '_prePage',
+        ].map((k) => [k, kind(g[k])]),
+      ),
+      api: Object.keys(api ?? {}).sort(),
+      sameApi: api?.API === g.API && api?.msg === g.$msg,
+      storeStart: store?.queryFault?.viewBrandName,
+      globalData: JSON.stringify(g.globalData),
+      noPageBelow: (g._prePage as () => unknown)(),
+      dataType: (g.DataType as (v: unknown) => string)([]),
+      clientStatus: (g.goEasy as { getConnectionStatus(): string }).getConnectionStatus(),
+    };
+  });
+  assert.deepEqual(members, {
+    kinds: {
+      $store: 'object',
+      GoEasy: 'object',
+      goEasy: 'object',
+      globalData: 'object',
+      API: 'object',
+      DataType: 'function',
+      hasLogin: 'function',
+      ushowModal: 'function',
+      returnFn: 'function',
+      $msg: 'function',
+      $api: 'object',
+      $statusBarHeight: 'number',
+      BASE_IMG_URL: 'string',
+      _prePage: 'function',
+    },
+    api: ['API', 'msg', 'prePage'],
+    sameApi: true,
+    storeStart: '请选择',
+    globalData: '{}',
+    noPageBelow: '未找到上一页',
+    dataType: 'array',
+    clientStatus: 'disconnected',
+  });
+});

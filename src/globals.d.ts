@@ -1,10 +1,12 @@
 import type API from '@/api/API';
 import type { GoEasy } from '@/messaging';
 import type { MessagingClient } from '@/messaging/types';
+import type { useStore } from '@/store';
 import type { dataType, hasLogin, msg, prePage, returnFn, ushowModal } from '@/utils/tools';
 
 declare module 'vue' {
   interface ComponentCustomProperties {
+    $store: ReturnType<typeof useStore>;
     GoEasy: typeof GoEasy;
     goEasy: MessagingClient;
     globalData: Record<string, unknown>;

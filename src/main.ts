@@ -3,24 +3,29 @@ import { createPinia } from 'pinia';
 import App from './App.vue';
 import API from '@/api/API';
 import { BASE_URL } from '@/config';
-import { globalData } from '@/app-state';
+import { globalData, type MessagingOwner } from '@/app-state';
 import { GoEasy, createMessagingClient } from '@/messaging';
 import { getSystemInfoSync } from '@/platform/device';
 import { bindHistory, startFromAddress } from '@/platform/router';
 import { dataType, hasLogin, msg, prePage, returnFn, ushowModal } from '@/utils/tools';
+import { useStore } from '@/store';
 import { installTestHook } from './e2e-hook';
 import './styles/app.css';
 
 /** Start-up: store, kit, the one messaging client, the shared members, the window measures, the app object. */
 export function appStartup(): void {
-  const pinia = createPinia();
-  const goEasy = createMessagingClient();
-  const app = createApp(App, { owner: { goEasy } });
+  // The app object reaches the messaging client through its owner, filled in at step 3 before it mounts.
+  const owner = {} as MessagingOwner;
+  const app = createApp(App, { owner });
+  const g = app.config.globalProperties;
   // 1. the store
+  const pinia = createPinia();
   app.use(pinia);
+  g.$store = useStore(pinia);
   // 2. the control kit: its controls are imported by the components that use them, each in its own chunk.
   // 3. the messaging client and the shared record
-  const g = app.config.globalProperties;
+  const goEasy = createMessagingClient();
+  owner.goEasy = goEasy;
   g.GoEasy = GoEasy;
   g.goEasy = goEasy;
   g.globalData = globalData;
