@@ -14,11 +14,14 @@ interface Ack {
   content?: string;
 }
 
-type Pending = { resolve: (a: Ack) => void };
+/** A frame waiting for its answer, with the socket it went out on. */
+type Pending = { ws: WebSocket; resolve: (a: Ack) => void };
 
 // Speaks to the development back end's hub over one WebSocket.
 export class LocalMessagingClient implements MessagingClient {
   private ws: WebSocket | null = null;
+  /** The socket being opened; every call made meanwhile waits for it rather than opening another. */
+  private opening: Promise<WebSocket> | null = null;
   private status: ConnectionStatus = 'disconnected';
   private seq = 0;
   private pending = new Map<number, Pending>();
@@ -37,7 +40,8 @@ export class LocalMessagingClient implements MessagingClient {
 
   private open(): Promise<WebSocket> {
     if (this.ws && this.ws.readyState === WebSocket.OPEN) return Promise.resolve(this.ws);
-    return new Promise((resolve, reject) => {
+    if (this.opening) return this.opening;
+    const opening = new Promise<WebSocket>((resolve, reject) => {
       const ws = new WebSocket(this.url());
       ws.onopen = () => resolve(ws);
       ws.onerror = () => reject(new Error('hub unreachable'));
@@ -46,13 +50,23 @@ export class LocalMessagingClient implements MessagingClient {
           this.ws = null;
           this.status = 'disconnected';
         }
-        for (const p of this.pending.values())
+        // Only the frames sent on this socket lose their answer; a newer socket's stay pending.
+        for (const [reqId, p] of this.pending) {
+          if (p.ws !== ws) continue;
           p.resolve({ op: 'ack', reqId: -1, ok: false, code: 408, content: 'closed' });
-        this.pending.clear();
+          this.pending.delete(reqId);
+        }
+        reject(new Error('hub unreachable')); // closed before it opened
       };
       ws.onmessage = (ev) => this.receive(ev.data);
       this.ws = ws;
     });
+    this.opening = opening;
+    const done = () => {
+      if (this.opening === opening) this.opening = null;
+    };
+    opening.then(done, done);
+    return opening;
   }
 
   private receive(raw: unknown): void {
@@ -72,7 +86,7 @@ export class LocalMessagingClient implements MessagingClient {
     const ws = await this.open();
     const reqId = ++this.seq;
     return new Promise<Ack>((resolve) => {
-      this.pending.set(reqId, { resolve });
+      this.pending.set(reqId, { ws, resolve });
       ws.send(JSON.stringify({ ...frame, reqId }));
     });
   }

@@ -1,0 +1,131 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LocalMessagingClient } from './local-client';
+
+/** A socket the test opens, answers and closes by hand. */
+class FakeSocket {
+  static CONNECTING = 0;
+  static OPEN = 1;
+  static CLOSING = 2;
+  static CLOSED = 3;
+  static made: FakeSocket[] = [];
+  readyState = FakeSocket.CONNECTING;
+  sent: Record<string, unknown>[] = [];
+  onopen: (() => void) | null = null;
+  onerror: (() => void) | null = null;
+  onclose: (() => void) | null = null;
+  onmessage: ((ev: { data: string }) => void) | null = null;
+  constructor(readonly url: string) {
+    FakeSocket.made.push(this);
+  }
+  send(text: string): void {
+    this.sent.push(JSON.parse(text) as Record<string, unknown>);
+  }
+  /** The close handshake is under way; `closed()` ends it. */
+  close(): void {
+    this.readyState = FakeSocket.CLOSING;
+  }
+  opened(): void {
+    this.readyState = FakeSocket.OPEN;
+    this.onopen?.();
+  }
+  closed(): void {
+    this.readyState = FakeSocket.CLOSED;
+    this.onclose?.();
+  }
+  private acked = new Set<unknown>();
+  /** Answers every frame of this op not answered yet. */
+  ack(op: string, ok = true): void {
+    for (const f of this.sent.filter((f) => f.op === op && !this.acked.has(f.reqId))) {
+      this.acked.add(f.reqId);
+      this.onmessage?.({ data: JSON.stringify({ op: 'ack', reqId: f.reqId, ok }) });
+    }
+  }
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+const opts = { host: '127.0.0.1:8787', appkey: 'k', modules: ['im'], allowNotification: true };
+const identity = (id: string) => ({ id, data: { name: id, avatar: '' }, accessToken: `t-${id}` });
+
+beforeEach(() => {
+  FakeSocket.made = [];
+  vi.stubGlobal('WebSocket', FakeSocket);
+});
+afterEach(() => vi.unstubAllGlobals());
+
+describe('local messaging client', () => {
+  it('serves a second connect made while its socket is still opening on that same socket', async () => {
+    const client = new LocalMessagingClient(opts);
+    const done = vi.fn();
+    client.connect({ ...identity('1'), onSuccess: () => done('first') });
+    client.connect({ ...identity('1'), onSuccess: () => done('second') });
+    expect(FakeSocket.made).toHaveLength(1);
+    const [ws] = FakeSocket.made;
+    ws.opened();
+    await flush();
+    expect(ws.sent.map((f) => f.op)).toEqual(['connect', 'connect']);
+    ws.ack('connect');
+    await flush();
+    expect(done.mock.calls.flat().sort()).toEqual(['first', 'second']);
+    expect(client.getConnectionStatus()).toBe('connected');
+  });
+
+  it('a disconnect made while the socket is opening goes out on it once it is open', async () => {
+    const client = new LocalMessagingClient(opts);
+    client.connect(identity('1'));
+    const onSuccess = vi.fn();
+    client.disconnect({ onSuccess });
+    const [ws] = FakeSocket.made;
+    ws.opened();
+    await flush();
+    expect(FakeSocket.made).toHaveLength(1);
+    expect(ws.sent.map((f) => f.op)).toEqual(['connect', 'disconnect']);
+  });
+
+  it('the late close of the old socket does not fail the connect of the next identity', async () => {
+    const client = new LocalMessagingClient(opts);
+    client.connect(identity('1'));
+    const [old] = FakeSocket.made;
+    old.opened();
+    await flush();
+    old.ack('connect');
+    await flush();
+    client.disconnect({});
+    await flush();
+    old.ack('disconnect');
+    await flush();
+    expect(old.readyState).toBe(FakeSocket.CLOSING);
+
+    const onSuccess = vi.fn();
+    const onFailed = vi.fn();
+    client.connect({ ...identity('2'), onSuccess, onFailed });
+    const next = FakeSocket.made[1];
+    next.opened();
+    await flush();
+    old.closed();
+    next.ack('connect');
+    await flush();
+    expect(onFailed).not.toHaveBeenCalled();
+    expect(onSuccess).toHaveBeenCalledOnce();
+    expect(client.getConnectionStatus()).toBe('connected');
+  });
+
+  it.each([
+    ['an error', true],
+    ['a close alone', false],
+  ])(
+    'reports a connect as failed when the socket ends with %s before it opens, and opens anew next time',
+    async (_, error) => {
+      const client = new LocalMessagingClient(opts);
+      const onFailed = vi.fn();
+      client.connect({ ...identity('1'), onFailed });
+      const [ws] = FakeSocket.made;
+      if (error) ws.onerror?.();
+      ws.closed();
+      await flush();
+      expect(onFailed).toHaveBeenCalledWith({ code: 408, content: 'hub unreachable' });
+      expect(client.getConnectionStatus()).toBe('disconnected');
+      client.connect(identity('1'));
+      expect(FakeSocket.made).toHaveLength(2);
+    },
+  );
+});
