@@ -63,11 +63,17 @@ describe('shareApi', () => {
 
   it.each([
     ['an answer without data', () => getShareUrl.mockResolvedValue({ code: 500, msg: '参数错误' })],
+    ['a refusal with an empty list', () => getShareUrl.mockResolvedValue({ code: 403, msg: '', data: [] })],
+    ['a record without a link', () => getShareUrl.mockResolvedValue({ code: 200, data: { image: 'x' } })],
+    ['an empty link', () => getShareUrl.mockResolvedValue({ code: 200, data: { share_url: ' ' } })],
+    ['a text that is not JSON', () => getShareUrl.mockResolvedValue('<html>502</html>')],
     ['a transport failure', () => getShareUrl.mockRejectedValue(new Error('network'))],
-  ])('shares nothing after %s', async (_, arrange) => {
+  ])('shares nothing and runs no callback after %s', async (_, arrange) => {
     arrange();
-    await expect(shareApi({ id: 1, title: 't' })).resolves.toBeUndefined();
+    const done = vi.fn();
+    await expect(shareApi({ id: 1, title: 't' }, done)).resolves.toBeUndefined();
     expect(shareWebLink).not.toHaveBeenCalled();
+    expect(done).not.toHaveBeenCalled();
   });
 
   it('only logs a refused share; the callback does not run', async () => {

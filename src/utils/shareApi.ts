@@ -32,11 +32,18 @@ export async function shareApi(
     return; // the request road has logged it; a share without a link shows nothing
   }
   const data = answer?.data;
-  if (!data || typeof data !== 'object') return;
+  // A refusal carries an empty list or nothing in `data`: an answer without data shares nothing.
+  if (!data || typeof data !== 'object' || Array.isArray(data)) return;
+  const href = typeof data.share_url === 'string' ? data.share_url.trim() : '';
+  if (!href) {
+    // WeChat refuses a link without an address; no stand-in may report it shared.
+    log(HERE, 'fail:' + JSON.stringify({ errMsg: 'share:fail no link' }));
+    return;
+  }
   let result: { errMsg: string };
   try {
     result = await shareWebLink({
-      href: data.share_url,
+      href,
       title: '分享' + title,
       summary: SUMMARY,
       imageUrl: data.image || DEFAULT_SHARE_IMAGE,
