@@ -167,6 +167,28 @@ appTest('a refused reply keeps the popup and the text and shows the msg', async 
   assert.equal((await requests('/index/api/faultlist')).length, 1);
 });
 
+appTest(
+  'signed out, "发送" opens the sign-in page clear of the popup, which is back with its text on return',
+  async (app) => {
+    await openDetails(app, 1);
+    await firstReply(app).getByRole('button', { name: '回复', exact: true }).first().click();
+    const box = app.page.getByPlaceholder('回复@小林师傅');
+    await box.fill('先查电容');
+    await app.page.getByRole('button', { name: '发送' }).click();
+    await app.waitForTop('pages/login/login');
+    await box.waitFor({ state: 'hidden' });
+    // Nothing lies over the sign-in page: its own controls take the taps.
+    await top(app).getByText('密码登录').click();
+    await top(app).getByPlaceholder('登录密码').waitFor();
+
+    await top(app).getByRole('button', { name: '返回' }).click();
+    await app.waitForTop(DETAILS);
+    await box.waitFor();
+    assert.equal(await box.inputValue(), '先查电容');
+    assert.equal((await requests('/index/api/comments')).length, 0);
+  },
+);
+
 appTest('a sent comment takes its picture along and leaves an empty grid', async (app) => {
   await app.signIn();
   await openDetails(app, 2);
