@@ -325,31 +325,24 @@ appTest(
   },
 );
 
-appTest(
-  'two quick taps on 登录 sign in twice, and the late answer leaves the pages opened since alone',
-  async (app) => {
-    await openStack(app, [DEEP[0]!, LOGIN]);
-    // Whichever sign-in reaches the back end first is answered late, after the other has taken the user back.
-    await backend.next({ path: '/index/api/login', delayMs: 3000 });
-    const login = loginPage(app);
-    await tickAgreement(login);
-    await login.mobile.fill(USER.mobile!);
-    await login.mode('密码登录').tap();
-    await login.password.fill(USER.password!);
-    await login.submit.tap();
-    await login.submit.tap();
-    await app.waitForTop(ENTRY);
-    assert.equal(await app.navigateTo(`/${DEEP[1]!}`), true);
-    await app.waitForTop(DEEP[1]!);
-
-    const completed = () => app.logsWith('getUserInfo').filter((l) => l.includes('pages/login/')).length;
-    await waitUntil('both answers handled', () => completed() === 2);
-    await app.flushConsole();
-    assert.deepEqual(await routes(app), [ENTRY, DEEP[1]!]);
-    assert.equal((await requestsTo('/index/api/login')).length, 2);
-    await guardToken(app);
-  },
-);
+appTest('two quick taps on 登录 send one sign-in, which returns to the bottom page', async (app) => {
+  await openStack(app, [DEEP[0]!, LOGIN]);
+  // The answer comes late, so that the second tap lands while the sign-in is under way.
+  await backend.next({ path: '/index/api/login', delayMs: 1500 });
+  const login = loginPage(app);
+  await tickAgreement(login);
+  await login.mobile.fill(USER.mobile!);
+  await login.mode('密码登录').tap();
+  await login.password.fill(USER.password!);
+  await login.submit.tap();
+  await login.submit.tap();
+  await app.waitForTop(ENTRY);
+  assert.deepEqual(await routes(app), [ENTRY]);
+  const completed = () => app.logsWith('getUserInfo').filter((l) => l.includes('pages/login/')).length;
+  await waitUntil('the sign-in completed', () => completed() === 1);
+  assert.equal((await requestsTo('/index/api/login')).length, 1);
+  await guardToken(app);
+});
 
 appTest('WeChat sign-in asks for the agreement first, reports a missing WeChat and signs in', async (app) => {
   await recordToasts(app);

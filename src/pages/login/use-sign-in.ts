@@ -19,6 +19,18 @@ export type LoginMode = 1 | 2;
 export function useSignIn(page: PageEntry | undefined) {
   const fields = reactive({ mobile: '', code: '', password: '', type: 1 as LoginMode });
   const countdown = useCodeCountdown();
+  // One sign-in at a time: a tap on "登录" or the WeChat icon while one is under way sends nothing.
+  let signingIn = false;
+
+  async function oneAtATime(run: () => Promise<void>): Promise<void> {
+    if (signingIn) return;
+    signingIn = true;
+    try {
+      await run();
+    } finally {
+      signingIn = false;
+    }
+  }
 
   async function sendCode(): Promise<void> {
     const mobile = fields.mobile.trim();
@@ -52,31 +64,35 @@ export function useSignIn(page: PageEntry | undefined) {
       fields.type === 1
         ? { mobile, type: 1, fcode: code }
         : { mobile, type: 2, pass: fields.password.trim() };
-    try {
-      await handleAnswer(await API.login(data));
-    } catch {
-      // A transport failure shows nothing; the user may tap again.
-    }
+    await oneAtATime(async () => {
+      try {
+        await handleAnswer(await API.login(data));
+      } catch {
+        // A transport failure shows nothing; the user may tap again.
+      }
+    });
   }
 
   async function wechat(agreed: boolean): Promise<void> {
     if (!agreed) return msg('请先阅读并同意相关协议');
-    let code: string;
-    try {
-      code = (await authorize()).code;
-    } catch (e) {
-      log(HERE, '登录授权失败', e);
-      if ((e as { code?: unknown })?.code === WECHAT_NOT_INSTALLED) msg('未安装微信客户端');
-      return;
-    }
-    log(HERE, '客户端成功获取授权临时票据');
-    try {
-      const answer = await API.login({ code, type: 10 });
-      log(HERE, '向业务服务器发起登录请求');
-      await handleAnswer(answer);
-    } catch {
-      // Nothing shown for a transport failure.
-    }
+    await oneAtATime(async () => {
+      let code: string;
+      try {
+        code = (await authorize()).code;
+      } catch (e) {
+        log(HERE, '登录授权失败', e);
+        if ((e as { code?: unknown })?.code === WECHAT_NOT_INSTALLED) msg('未安装微信客户端');
+        return;
+      }
+      log(HERE, '客户端成功获取授权临时票据');
+      try {
+        const answer = await API.login({ code, type: 10 });
+        log(HERE, '向业务服务器发起登录请求');
+        await handleAnswer(answer);
+      } catch {
+        // Nothing shown for a transport failure.
+      }
+    });
   }
 
   function switchMode(): void {
