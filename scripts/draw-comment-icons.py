@@ -4,6 +4,9 @@ Icons are drawn from simple shapes with 4x4 supersampling, so that they stay smo
 Run: python3 scripts/draw-comment-icons.py [name ...]   (no names: all of them)
 """
 import math, os, struct, sys, zlib
+import sys as _sys, os as _os
+_sys.path.insert(0, _os.path.dirname(_os.path.abspath(__file__)))
+from pngkit import encode_png, seg_distance  # noqa: E402
 
 OUT = os.path.join(os.path.dirname(__file__), '..', 'public', 'static')
 SS = 4
@@ -29,17 +32,10 @@ def png(w, h, fn):
                 row += [0, 0, 0, 0]
         rows.append(bytes(row))
 
-    def chunk(t, d):
-        return struct.pack('>I', len(d)) + t + d + struct.pack('>I', zlib.crc32(t + d) & 0xFFFFFFFF)
-
-    return (b'\x89PNG\r\n\x1a\n' + chunk(b'IHDR', struct.pack('>IIBBBBB', w, h, 8, 6, 0, 0, 0))
-            + chunk(b'IDAT', zlib.compress(b''.join(rows), 9)) + chunk(b'IEND', b''))
+    return encode_png(w, h, rows, 6)
 
 
-def seg(px, py, ax, ay, bx, by):
-    dx, dy = bx - ax, by - ay
-    t = max(0, min(1, ((px - ax) * dx + (py - ay) * dy) / (dx * dx + dy * dy)))
-    return math.hypot(px - ax - t * dx, py - ay - t * dy)
+seg = seg_distance
 
 
 def inside_poly(px, py, pts):

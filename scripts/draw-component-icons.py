@@ -5,6 +5,9 @@ Shapes are combined as signed distances and drawn with 4x4 supersampling.
 Run: python3 scripts/draw-component-icons.py
 """
 import math, os, struct, zlib
+import sys as _sys, os as _os
+_sys.path.insert(0, _os.path.dirname(_os.path.abspath(__file__)))
+from pngkit import encode_png, seg_distance  # noqa: E402
 
 OUT = os.path.join(os.path.dirname(__file__), '..', 'public', 'static')
 SS = 4
@@ -33,17 +36,10 @@ def png(w, h, fn):
             row += [int(acc[0] / n), int(acc[1] / n), int(acc[2] / n), int(255 * n / (SS * SS))] if n else [0, 0, 0, 0]
         rows.append(bytes(row))
 
-    def chunk(t, d):
-        return struct.pack('>I', len(d)) + t + d + struct.pack('>I', zlib.crc32(t + d) & 0xFFFFFFFF)
-
-    return (b'\x89PNG\r\n\x1a\n' + chunk(b'IHDR', struct.pack('>IIBBBBB', w, h, 8, 6, 0, 0, 0))
-            + chunk(b'IDAT', zlib.compress(b''.join(rows), 9)) + chunk(b'IEND', b''))
+    return encode_png(w, h, rows, 6)
 
 
-def seg(px, py, ax, ay, bx, by):
-    dx, dy = bx - ax, by - ay
-    t = max(0, min(1, ((px - ax) * dx + (py - ay) * dy) / (dx * dx + dy * dy)))
-    return math.hypot(px - ax - t * dx, py - ay - t * dy)
+seg = seg_distance
 
 
 def rrect(px, py, x0, y0, x1, y1, r):

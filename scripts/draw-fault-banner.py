@@ -1,13 +1,13 @@
 """Draws the fault lookup banner (750x300 PNG) into public/static/login.png."""
 import math, struct, zlib, os, sys
+import sys as _sys, os as _os
+_sys.path.insert(0, _os.path.dirname(_os.path.abspath(__file__)))
+from pngkit import encode_png, seg_distance  # noqa: E402
 W, H = 750, 300
 out = sys.argv[1] if len(sys.argv) > 1 else os.path.join(os.path.dirname(__file__), "..", "public", "static", "login.png")
 def png(rows):
     raw = b''.join(b'\x00' + bytes(r) for r in rows)
-    def chunk(t, d):
-        return struct.pack('>I', len(d)) + t + d + struct.pack('>I', zlib.crc32(t + d) & 0xffffffff)
-    return (b'\x89PNG\r\n\x1a\n' + chunk(b'IHDR', struct.pack('>IIBBBBB', W, H, 8, 2, 0, 0, 0))
-            + chunk(b'IDAT', zlib.compress(raw, 9)) + chunk(b'IEND', b''))
+    return encode_png(W, H, [raw], 2)
 def seg(x, y, ax, ay, bx, by):
     px, py, dx, dy = x - ax, y - ay, bx - ax, by - ay
     t = max(0, min(1, (px * dx + py * dy) / (dx * dx + dy * dy)))

@@ -1,5 +1,8 @@
 """Draws the small static images of the sign-in page: the agreement ticks and the WeChat mark."""
 import math, os, struct, zlib
+import sys as _sys, os as _os
+_sys.path.insert(0, _os.path.dirname(_os.path.abspath(__file__)))
+from pngkit import encode_png, seg_distance  # noqa: E402
 
 OUT = os.path.join(os.path.dirname(__file__), '..', 'public', 'static')
 
@@ -10,18 +13,12 @@ def png(size, fn):
         for x in range(size):
             row += fn(x + 0.5, y + 0.5)
         rows.append(bytes(row))
-    def chunk(t, d):
-        return struct.pack('>I', len(d)) + t + d + struct.pack('>I', zlib.crc32(t + d) & 0xffffffff)
-    return (b'\x89PNG\r\n\x1a\n' + chunk(b'IHDR', struct.pack('>IIBBBBB', size, size, 8, 6, 0, 0, 0))
-            + chunk(b'IDAT', zlib.compress(b''.join(rows), 9)) + chunk(b'IEND', b''))
+    return encode_png(size, size, rows, 6)
 
 def cov(d):
     return max(0.0, min(1.0, 0.5 - d))
 
-def seg(px, py, ax, ay, bx, by):
-    dx, dy = bx - ax, by - ay
-    t = max(0, min(1, ((px - ax) * dx + (py - ay) * dy) / (dx * dx + dy * dy)))
-    return math.hypot(px - ax - t * dx, py - ay - t * dy)
+seg = seg_distance
 
 def tick(on):
     def f(x, y):

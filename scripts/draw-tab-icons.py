@@ -1,15 +1,15 @@
 """Draws the ten tab-bar icons (48x48 PNG, off and on colours) into public/static/icon-img."""
 import math, struct, zlib, os
+import sys as _sys, os as _os
+_sys.path.insert(0, _os.path.dirname(_os.path.abspath(__file__)))
+from pngkit import encode_png, seg_distance  # noqa: E402
 
 S = 48
 OUT = os.path.join(os.path.dirname(__file__), '..', 'public', 'static', 'icon-img')
 
 def png(pixels):
     raw = b''.join(b'\x00' + bytes(row) for row in pixels)
-    def chunk(t, d):
-        return struct.pack('>I', len(d)) + t + d + struct.pack('>I', zlib.crc32(t + d) & 0xffffffff)
-    return (b'\x89PNG\r\n\x1a\n' + chunk(b'IHDR', struct.pack('>IIBBBBB', S, S, 8, 6, 0, 0, 0))
-            + chunk(b'IDAT', zlib.compress(raw, 9)) + chunk(b'IEND', b''))
+    return encode_png(S, S, [raw], 6)
 
 def ring(cx, cy, r, w):
     return lambda x, y: abs(math.hypot(x - cx, y - cy) - r) - w / 2

@@ -9,6 +9,7 @@ import {
   seedCollections,
   seedOrders,
   seedRepairmen,
+  type SeedRepairman,
   type OrderStatus,
 } from '../seed/mall/orders.ts';
 import { HOUR } from './media.ts';
@@ -112,20 +113,8 @@ export interface Correction {
   time: number;
 }
 
-export interface Application {
-  user_id: number;
-  real_name: string;
-  real_phone: string;
-  province_code: string;
-  city_code: string;
-  area_code: string;
-  address: string;
-  idcard_number: string;
-  idcard_sign: string;
-  idcard_img: string;
-  audit_status: 1 | 2 | 3;
-  audit_remark: string;
-}
+/** A technician's registration, as the audit keeps it. */
+export type Application = SeedRepairman;
 
 export interface Payment {
   trade_no: string;
