@@ -3,10 +3,8 @@
 Icons are drawn from simple shapes with 4x4 supersampling, so that they stay smooth at phone sizes.
 Run: python3 scripts/draw-comment-icons.py [name ...]   (no names: all of them)
 """
-import math, os, struct, sys, zlib
-import sys as _sys, os as _os
-_sys.path.insert(0, _os.path.dirname(_os.path.abspath(__file__)))
-from pngkit import encode_png, seg_distance  # noqa: E402
+import math, os, sys
+from pngkit import encode_png, seg_distance
 
 OUT = os.path.join(os.path.dirname(__file__), '..', 'public', 'static')
 SS = 4

@@ -4,10 +4,8 @@ the header icons (scan, settings, private chat), the goods row's cart mark and t
 Shapes are combined as signed distances and drawn with 4x4 supersampling.
 Run: python3 scripts/draw-component-icons.py
 """
-import math, os, struct, zlib
-import sys as _sys, os as _os
-_sys.path.insert(0, _os.path.dirname(_os.path.abspath(__file__)))
-from pngkit import encode_png, seg_distance  # noqa: E402
+import math, os
+from pngkit import encode_png, seg_distance
 
 OUT = os.path.join(os.path.dirname(__file__), '..', 'public', 'static')
 SS = 4

@@ -1,8 +1,6 @@
 """Draws the fault lookup banner (750x300 PNG) into public/static/login.png."""
-import math, struct, zlib, os, sys
-import sys as _sys, os as _os
-_sys.path.insert(0, _os.path.dirname(_os.path.abspath(__file__)))
-from pngkit import encode_png, seg_distance  # noqa: E402
+import math, os, sys
+from pngkit import encode_png
 W, H = 750, 300
 out = sys.argv[1] if len(sys.argv) > 1 else os.path.join(os.path.dirname(__file__), "..", "public", "static", "login.png")
 def png(rows):

@@ -1,8 +1,6 @@
 """Draws the small static images of the sign-in page: the agreement ticks and the WeChat mark."""
-import math, os, struct, zlib
-import sys as _sys, os as _os
-_sys.path.insert(0, _os.path.dirname(_os.path.abspath(__file__)))
-from pngkit import encode_png, seg_distance  # noqa: E402
+import math, os
+from pngkit import encode_png, seg_distance
 
 OUT = os.path.join(os.path.dirname(__file__), '..', 'public', 'static')
 

@@ -1,8 +1,6 @@
 """Draws the ten tab-bar icons (48x48 PNG, off and on colours) into public/static/icon-img."""
-import math, struct, zlib, os
-import sys as _sys, os as _os
-_sys.path.insert(0, _os.path.dirname(_os.path.abspath(__file__)))
-from pngkit import encode_png, seg_distance  # noqa: E402
+import math, os
+from pngkit import encode_png
 
 S = 48
 OUT = os.path.join(os.path.dirname(__file__), '..', 'public', 'static', 'icon-img')
