@@ -129,3 +129,38 @@ describe('local messaging client', () => {
     },
   );
 });
+
+describe('local messaging client after the hub drops it', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('connects again under the same identity, and stops after a sign-out', async () => {
+    const client = new LocalMessagingClient(opts);
+    client.connect(identity('1'));
+    const [first] = FakeSocket.made;
+    first.opened();
+    await vi.advanceTimersByTimeAsync(0);
+    first.ack('connect');
+    await vi.advanceTimersByTimeAsync(0);
+    first.closed();
+    expect(client.getConnectionStatus()).toBe('reconnecting');
+    await vi.advanceTimersByTimeAsync(1000);
+    const second = FakeSocket.made[1];
+    second.opened();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(second.sent).toMatchObject([{ op: 'connect', id: '1', token: 't-1' }]);
+    second.ack('connect');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(client.getConnectionStatus()).toBe('connected');
+
+    const onSuccess = vi.fn();
+    client.disconnect({ onSuccess });
+    await vi.advanceTimersByTimeAsync(0);
+    second.ack('disconnect');
+    await vi.advanceTimersByTimeAsync(0);
+    second.closed();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(onSuccess).toHaveBeenCalledOnce();
+    expect(FakeSocket.made).toHaveLength(2);
+  });
+});

@@ -17,6 +17,9 @@ interface Ack {
 /** A frame waiting for its answer, with the socket it went out on. */
 type Pending = { ws: WebSocket; resolve: (a: Ack) => void };
 
+const RETRY_FIRST_MS = 1000;
+const RETRY_MAX_MS = 30000;
+
 // Speaks to the development back end's hub over one WebSocket.
 export class LocalMessagingClient implements MessagingClient {
   private ws: WebSocket | null = null;
@@ -25,6 +28,10 @@ export class LocalMessagingClient implements MessagingClient {
   private status: ConnectionStatus = 'disconnected';
   private seq = 0;
   private pending = new Map<number, Pending>();
+  /** The identity of the last accepted connect, kept while it should stay connected. */
+  private identity: Record<string, unknown> | null = null;
+  private retryTimer: ReturnType<typeof setTimeout> | undefined;
+  private retries = 0;
 
   constructor(private readonly opts: MessagingClientOptions) {}
 
@@ -48,7 +55,10 @@ export class LocalMessagingClient implements MessagingClient {
       ws.onclose = () => {
         if (this.ws === ws) {
           this.ws = null;
+          const lost = this.status === 'connected';
           this.status = 'disconnected';
+          // A connection the hub dropped is won back under the same identity, as the hosted service does.
+          if (lost && this.identity) this.scheduleReconnect();
         }
         // Only the frames sent on this socket lose their answer; a newer socket's stay pending.
         for (const [reqId, p] of this.pending) {
@@ -91,13 +101,50 @@ export class LocalMessagingClient implements MessagingClient {
     });
   }
 
+  private scheduleReconnect(): void {
+    clearTimeout(this.retryTimer);
+    this.status = 'reconnecting';
+    const delay = Math.min(RETRY_MAX_MS, RETRY_FIRST_MS * 2 ** this.retries++);
+    this.retryTimer = setTimeout(() => {
+      const frame = this.identity;
+      if (!frame || this.status !== 'reconnecting') return;
+      this.call(frame).then(
+        (ack) => {
+          if (this.identity !== frame) return;
+          if (ack.ok) {
+            this.status = 'connected';
+            this.retries = 0;
+          } else {
+            // The hub no longer takes this identity (its sign-in is gone): stay disconnected.
+            this.stopReconnecting();
+            this.identity = null;
+            this.status = 'disconnected';
+          }
+        },
+        () => {
+          if (this.identity === frame) this.scheduleReconnect();
+        },
+      );
+    }, delay);
+  }
+
+  private stopReconnecting(): void {
+    clearTimeout(this.retryTimer);
+    this.retryTimer = undefined;
+    this.retries = 0;
+  }
+
   connect(o: ConnectOptions): void {
+    this.stopReconnecting();
     this.status = 'connecting';
     o.onProgress?.(1);
-    this.call({ op: 'connect', id: o.id, data: o.data, token: o.accessToken ?? '' }).then(
+    const frame = { op: 'connect', id: o.id, data: o.data, token: o.accessToken ?? '' };
+    this.identity = null;
+    this.call(frame).then(
       (ack) => {
         if (ack.ok) {
           this.status = 'connected';
+          this.identity = frame;
           o.onSuccess?.();
         } else {
           this.status = 'disconnected';
@@ -112,6 +159,9 @@ export class LocalMessagingClient implements MessagingClient {
   }
 
   disconnect(o: DisconnectOptions): void {
+    this.stopReconnecting();
+    const kept = this.identity;
+    this.identity = null;
     if (!this.ws) {
       this.status = 'disconnected';
       o.onSuccess?.();
@@ -126,6 +176,7 @@ export class LocalMessagingClient implements MessagingClient {
           o.onSuccess?.();
         } else {
           this.status = 'connected';
+          this.identity = kept;
           o.onFailed?.({ code: ack.code ?? 500, content: ack.content ?? 'refused' });
         }
       },

@@ -62,6 +62,15 @@ describe('connectGoEasy', () => {
     expect(appState).toMatchObject({ isConnect: true, currentCustomer: alice });
   });
 
+  it('connects again when the connection was lost for good since it succeeded', async () => {
+    localStorage.setItem('currentCustomer', JSON.stringify(alice));
+    await connectGoEasy({ goEasy: client });
+    client.status = 'disconnected';
+    await connectGoEasy({ goEasy: client });
+    expect(client.calls).toEqual(['connect 1 Alice', 'connect 1 Alice']);
+    expect(appState.isConnect).toBe(true);
+  });
+
   it('switches identity: disconnects first, then connects as the stored one', async () => {
     localStorage.setItem('currentCustomer', JSON.stringify(alice));
     await connectGoEasy({ goEasy: client });

@@ -30,6 +30,11 @@ export async function connectGoEasy(owner: MessagingOwner): Promise<void> {
   const who = appState.currentCustomer as Partial<CurrentCustomer>;
   if (isEmpty(who)) return;
   const client = owner.goEasy;
+  if (appState.isConnect && client.getConnectionStatus() === 'disconnected') {
+    // The connection was lost for good since it succeeded: connect afresh.
+    appState.isConnect = false;
+    appState.connectedId = null;
+  }
   if (appState.isConnect) {
     if (appState.connectedId === who.id) return;
     // Another user signed in while the old connection lived on: switch identities.
