@@ -3,23 +3,13 @@ import type { CommentRecord } from '../../src/api/types-main-forum.ts';
 import { refuseWith } from '../core/envelope.ts';
 import { badField, int, text } from '../core/fields.ts';
 import type { RouteCtx } from '../core/registry.ts';
+import type { SeedComment } from '../seed/courseware.ts';
 import { findUser } from '../core/users.ts';
 import { displayTime, nowSeconds } from '../core/time.ts';
 import { countMarks, hasMark, twoState, type Mark } from './marks.ts';
 
-export interface StoredComment {
-  id: number;
-  /** the post or courseware item */
-  target: number;
-  /** null for a comment; the comment's id for a reply */
-  parent: number | null;
-  user: number;
-  content: string;
-  imgs: string[];
-  url_id: number;
-  at: number;
-  likesBase: number;
-}
+/** A comment (parent null) or a reply (parent = the comment's id) on a post or courseware item. */
+export type StoredComment = SeedComment;
 
 export interface Author {
   nickname: string;
