@@ -1,10 +1,22 @@
 import js from '@eslint/js';
+import { defineConfig } from 'eslint/config';
 import tseslint from 'typescript-eslint';
 import pluginVue from 'eslint-plugin-vue';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
 
-export default tseslint.config(
+// Browser and shell APIs that only the platform layer may touch; every screen reaches them through it.
+const platformGlobals = [
+  'window',
+  'document',
+  'localStorage',
+  'location',
+  'navigator',
+  'WebSocket',
+  'fetch',
+].map((name) => ({ name, message: `Reach ${name} through src/platform/.` }));
+
+export default defineConfig(
   {
     ignores: [
       'dist/**',
@@ -14,11 +26,14 @@ export default tseslint.config(
       'bench/.out/**',
       'android/**',
       'ios/**',
+      '.dev-data/**',
+      'test-results/**',
+      'playwright-report/**',
     ],
   },
   js.configs.recommended,
-  ...tseslint.configs.recommended,
-  ...pluginVue.configs['flat/recommended'],
+  tseslint.configs.recommended,
+  pluginVue.configs['flat/recommended'],
   {
     files: ['**/*.vue'],
     languageOptions: { parserOptions: { parser: tseslint.parser, extraFileExtensions: ['.vue'] } },
@@ -27,10 +42,45 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.browser, ...globals.node, __DEV_LOG__: 'readonly' } },
     rules: {
       'vue/multi-word-component-names': 'off',
-      'vue/no-v-html': 'off',
+      'vue/no-v-html': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-console': 'off',
     },
+  },
+  {
+    // Promises are awaited, returned or marked `void` on purpose: an unhandled rejection loses a failure.
+    files: ['**/*.ts', '**/*.vue'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: { attributes: false } }],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: [
+      'src/platform/**',
+      'src/messaging/local-client.ts',
+      'src/messaging/goeasy-adapter.ts',
+      'src/dev/**',
+      'src/**/*.test.ts',
+    ],
+    rules: {
+      'no-restricted-globals': ['error', ...platformGlobals],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [{ group: ['@capacitor/*'], message: 'Reach the shells through src/platform/.' }],
+        },
+      ],
+    },
+  },
+  {
+    // The one sanitising renderer draws HTML that has passed the sanitiser.
+    files: ['src/components/rich-html/rich-html.vue'],
+    rules: { 'vue/no-v-html': 'off' },
   },
   prettier,
 );

@@ -32,7 +32,7 @@ describe('dianZan', () => {
     ['fault', 'collection_fault', { type: 1, status: 1, fault_id: 8 }],
   ] as const)('%s sends %s with the state before the tap', async (kind, member, body) => {
     const item: ToggleState = { isSelect: 1, num: 3 };
-    dianZan(item, 8, kind);
+    void dianZan(item, 8, kind);
     expect(client[member]).toHaveBeenCalledWith(body);
     await settle();
     expect(item).toEqual({ isSelect: 2, num: 4 });
@@ -42,7 +42,7 @@ describe('dianZan', () => {
   it('sends the done state of an item already liked, and undoes it', async () => {
     client.collection_fault.mockResolvedValue({ status: 200, msg: '取消成功' });
     const item: ToggleState = { isSelect: 2, num: 1 };
-    dianZan(item, 5, 'fault');
+    void dianZan(item, 5, 'fault');
     expect(client.collection_fault).toHaveBeenCalledWith({ type: 1, status: 2, fault_id: 5 });
     await settle();
     expect(item).toEqual({ isSelect: 1, num: 0 });
@@ -55,7 +55,7 @@ describe('dianZan', () => {
     ['fault', 200, false],
   ] as const)('%s answered %i: reload of the post lists raised %s', async (kind, status, raised) => {
     Object.values(client).forEach((fn) => fn.mockResolvedValue({ status, msg: '点赞成功' }));
-    dianZan({ isSelect: 1, num: 0 }, 1, kind);
+    void dianZan({ isSelect: 1, num: 0 }, 1, kind);
     await settle();
     expect(resetEvent).toHaveBeenCalledTimes(raised ? 1 : 0);
     if (raised) expect(resetEvent).toHaveBeenCalledWith(true);
@@ -64,7 +64,7 @@ describe('dianZan', () => {
   it('keeps the record on a status other than 200 and still shows the text', async () => {
     client.dianzan.mockResolvedValue({ status: 201, msg: '请先登录' });
     const item: ToggleState = { isSelect: 1, num: 3 };
-    dianZan(item, 1, 'article');
+    void dianZan(item, 1, 'article');
     await settle();
     expect(item).toEqual({ isSelect: 1, num: 3 });
     expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '请先登录' }));
@@ -73,14 +73,14 @@ describe('dianZan', () => {
   it('changes and shows nothing on a transport failure', async () => {
     client.dianzan.mockRejectedValue(new Error('network'));
     const item: ToggleState = { isSelect: 1, num: 3 };
-    dianZan(item, 1, 'article');
+    void dianZan(item, 1, 'article');
     await settle();
     expect(item).toEqual({ isSelect: 1, num: 3 });
     expect(showToast).not.toHaveBeenCalled();
   });
 
   it('sends nothing for another kind', () => {
-    dianZan({ isSelect: 1, num: 0 }, 1, 'goods' as never);
+    void dianZan({ isSelect: 1, num: 0 }, 1, 'goods' as never);
     Object.values(client).forEach((fn) => expect(fn).not.toHaveBeenCalled());
   });
 });

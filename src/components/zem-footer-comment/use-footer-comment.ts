@@ -106,7 +106,7 @@ export function useFooterComment(target: () => FooterTarget, events: FooterEvent
   function tapIcon(index: number, icon: FooterIcon): void {
     if (!hasLogin()) return;
     const { id, typeView, shareConfig } = target();
-    if (index === 0) dianZan(icon, id, typeView);
+    if (index === 0) void dianZan(icon, id, typeView);
     else if (index === 1) void collect(icon);
     else if (index === 2) void shareApi({ id, title: shareConfig.title, type: shareConfig.type });
   }

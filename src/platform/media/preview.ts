@@ -1,11 +1,21 @@
+import { log } from '../log';
+
 export interface PreviewImageOptions {
   urls: string[];
   /** The picture shown first: its position, or its address. */
   current?: number | string;
 }
 
-/** Shows pictures full screen, swipeable. */
-export async function previewImage({ urls, current = 0 }: PreviewImageOptions): Promise<void> {
+/** Shows pictures full screen, swipeable; a viewer that cannot load (offline) shows nothing and is logged. */
+export async function previewImage(options: PreviewImageOptions): Promise<void> {
+  try {
+    await show(options);
+  } catch (e) {
+    log('platform/media/preview.ts', 'preview failed', e instanceof Error ? e.message : String(e));
+  }
+}
+
+async function show({ urls, current = 0 }: PreviewImageOptions): Promise<void> {
   if (!urls.length) return;
   const [{ showImagePreview }] = await Promise.all([
     import('vant/es/image-preview/function-call'),
