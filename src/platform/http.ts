@@ -1,4 +1,5 @@
 import { NETWORK_TIMEOUT_MS } from '@/config';
+import { deadline } from './deadline';
 
 export interface HttpAnswer {
   status: number;
@@ -31,26 +32,31 @@ export async function postJson(
   body: unknown,
   timeoutMs = NETWORK_TIMEOUT_MS,
 ): Promise<HttpAnswer> {
-  let res: Response;
+  const time = deadline(timeoutMs);
   try {
-    res = await fetch(url, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-      signal: AbortSignal.timeout(timeoutMs),
-    });
-  } catch (e) {
-    const timedOut = e instanceof DOMException && (e.name === 'TimeoutError' || e.name === 'AbortError');
-    throw new TransportError(
-      timedOut ? 'request timed out' : 'network unreachable',
-      timedOut ? 'timeout' : 'network',
-    );
+    let res: Response;
+    try {
+      res = await fetch(url, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+        signal: time.signal,
+      });
+    } catch {
+      throw time.expired()
+        ? new TransportError('request timed out', 'timeout')
+        : new TransportError('network unreachable', 'network');
+    }
+    let text: string;
+    try {
+      text = await res.text();
+    } catch {
+      throw time.expired()
+        ? new TransportError('request timed out', 'timeout')
+        : new TransportError('answer broken off', 'network');
+    }
+    return { status: res.status, data: parseBody(text) };
+  } finally {
+    time.clear();
   }
-  let text: string;
-  try {
-    text = await res.text();
-  } catch {
-    throw new TransportError('answer broken off', 'network');
-  }
-  return { status: res.status, data: parseBody(text) };
 }

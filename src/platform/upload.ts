@@ -1,6 +1,7 @@
 import { NETWORK_TIMEOUT_MS } from '@/config';
 import { getTempFile } from './media/files';
 import { TransportError } from './http';
+import { deadline } from './deadline';
 
 export interface UploadOptions {
   url: string;
@@ -25,18 +26,21 @@ export async function uploadFile(opts: UploadOptions): Promise<UploadResult> {
   const type = blob.type || 'application/octet-stream';
   const ext = type.split('/')[1]?.split('+')[0] ?? 'bin';
   form.append(opts.name ?? 'file', blob, opts.fileName ?? `upload.${ext}`);
-  let res: Response;
+  const time = deadline(NETWORK_TIMEOUT_MS);
   try {
-    res = await fetch(opts.url, {
-      method: 'POST',
-      body: form,
-      headers: opts.header,
-      signal: AbortSignal.timeout(NETWORK_TIMEOUT_MS),
-    });
-  } catch {
-    throw new TransportError('upload failed', 'network');
+    let res: Response;
+    try {
+      res = await fetch(opts.url, { method: 'POST', body: form, headers: opts.header, signal: time.signal });
+    } catch {
+      throw new TransportError(
+        time.expired() ? 'upload timed out' : 'upload failed',
+        time.expired() ? 'timeout' : 'network',
+      );
+    }
+    return { statusCode: res.status, data: await res.text().catch(() => '') };
+  } finally {
+    time.clear();
   }
-  return { statusCode: res.status, data: await res.text().catch(() => '') };
 }
 
 async function fetchLocal(path: string): Promise<Blob> {

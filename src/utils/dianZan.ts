@@ -37,7 +37,7 @@ export function dianZan(item: ToggleState, id: number | string, type: LikeKind):
     .finally(() => pending.delete(item))
     .then(
       (res) => {
-        const changed = applyToggle(item, res ?? {}, { only200: true, toast: true });
+        const changed = applyToggle(item, res ?? {}, { kind: 'like', only200: true, toast: true });
         if (changed && type === 'article') bus.emit('resetPostsDataList', true);
       },
       () => {

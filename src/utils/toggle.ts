@@ -24,7 +24,11 @@ export interface ToggleAnswer {
   msg?: unknown;
 }
 
+/** Which toggle an answer belongs to: each kind has its own text for "done". */
+export type ToggleKind = 'like' | 'collect' | 'follow';
+
 export interface ToggleOptions {
+  kind: ToggleKind;
   /** Apply the rule only to an answer whose `status` is 200 (otherwise to every answer). */
   only200: boolean;
   /** Show the answer's `msg` as a toast. */
@@ -38,7 +42,12 @@ export interface ToggleOutcome {
   toast: string;
 }
 
-const DONE_TEXTS: readonly string[] = ['点赞成功', '收藏成功', '关注成功'];
+// Only the kind's own text counts: a like answered "收藏成功" is not a like.
+const DONE_TEXT: Readonly<Record<ToggleKind, string>> = {
+  like: '点赞成功',
+  collect: '收藏成功',
+  follow: '关注成功',
+};
 
 /** The toggle rule: the answer's text decides whether the item is now done or undone. */
 export function toggleRule(
@@ -49,9 +58,10 @@ export function toggleRule(
   const text = typeof answer.msg === 'string' ? answer.msg : '';
   const toast = options.toast ? text : '';
   if (options.only200 && answer.status !== 200) return { state: null, toast };
-  const state: ToggleState = DONE_TEXTS.includes(text)
-    ? { isSelect: 2, num: Number(current.num) + 1 }
-    : { isSelect: 1, num: Number(current.num) - 1 };
+  const state: ToggleState =
+    text === DONE_TEXT[options.kind]
+      ? { isSelect: 2, num: Number(current.num) + 1 }
+      : { isSelect: 1, num: Number(current.num) - 1 };
   return { state, toast };
 }
 

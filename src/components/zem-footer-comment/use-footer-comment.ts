@@ -94,7 +94,11 @@ export function useFooterComment(target: () => FooterTarget, events: FooterEvent
     const { id, typeView } = target();
     try {
       const raw = await sendCollect(typeView, id, twoState(icon.isSelect));
-      applyToggle(icon, typeof raw === 'object' && raw !== null ? raw : {}, { only200: true, toast: true });
+      applyToggle(icon, typeof raw === 'object' && raw !== null ? raw : {}, {
+        kind: 'collect',
+        only200: true,
+        toast: true,
+      });
     } catch (e) {
       log(HERE, 'collect failed', e instanceof Error ? e.message : e);
     } finally {

@@ -25,7 +25,7 @@ export async function likeInPanel(record: CommentView, kind: PanelKind): Promise
   try {
     const raw = await send(kind, record);
     const answer: ToggleAnswer = typeof raw === 'object' && raw !== null ? raw : {};
-    const { state, toast } = toggleRule(record, answer, { only200: true, toast: true });
+    const { state, toast } = toggleRule(record, answer, { kind: 'like', only200: true, toast: true });
     if (state) setLike(record, state);
     if (kind === 1 || !state) msg(toast);
   } catch (e) {
