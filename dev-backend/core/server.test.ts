@@ -232,13 +232,30 @@ describe('test controls', () => {
     await expect(be.post('main', '/index/api/sendSms', {})).rejects.toThrow();
   });
 
+  it.each([
+    ['true', true, 1],
+    ['a count', 3, 3],
+  ] as const)('drops the next calls of a path given drop as %s', async (_name, drop, drops) => {
+    await be.control('POST', '/__test/next', { path: '/index/api/hotindex', drop });
+    for (let i = 0; i < drops; i++) await expect(be.post('main', '/index/api/hotindex')).rejects.toThrow();
+    expect(await be.post('main', '/index/api/hotindex')).toMatchObject({ status: 200 });
+  });
+
   it('drops pending switches at reset', async () => {
     await be.control('POST', '/__test/next', { path: '/index/api/sendSms', status: 500 });
     await be.reset();
     expect((await be.raw('main', '/index/api/sendSms', jsonPost({}))).status).toBe(200);
   });
 
-  it.each([{}, { path: 'no-slash' }, { path: '/x', status: 'bad' }, { path: '/x', root: 'other' }])(
+  it.each([
+    {},
+    { path: 'no-slash' },
+    { path: '/x', status: 'bad' },
+    { path: '/x', root: 'other' },
+    { path: '/x', drop: -1 },
+    { path: '/x', drop: 1.5 },
+    { path: '/x', drop: 'yes' },
+  ])(
     'refuses the switch %j',
     async (body) => {
       const res = await be.raw('main', '/__test/next', jsonPost(body));
