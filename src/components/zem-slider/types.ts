@@ -14,3 +14,11 @@ export interface TouchMove {
   /** ms since the touch started. */
   elapsed: number;
 }
+
+/** One touch from its start point and time (ms) to the direction decided for it so far. */
+export interface Gesture {
+  x: number;
+  y: number;
+  time: number;
+  direction: Direction;
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decideDirection, pageAfterDrag } from './utils';
+import { decideDirection, followGesture, pageAfterDrag, startGesture } from './utils';
 import type { Direction } from './types';
 
 describe('decideDirection', () => {
@@ -18,6 +18,67 @@ describe('decideDirection', () => {
 
   it('decides at once without the start delay', () => {
     expect(decideDirection('none', { dx: 6, dy: 0, elapsed: 0 }, 0)).toBe('horizontal');
+  });
+});
+
+describe('followGesture', () => {
+  // Positions as delivered ([x, y, ms]): pointer moves within the touch slop, touch moves after it.
+  it.each<[string, number, [number, number, number][], Direction]>([
+    [
+      'a vertical start decides before a long sideways move',
+      0,
+      [
+        [0, 5, 5],
+        [0, 10, 10],
+        [-40, 10, 15],
+        [-250, 10, 60],
+      ],
+      'vertical',
+    ],
+    [
+      'a sideways start holds against a later climb',
+      0,
+      [
+        [-6, 0, 5],
+        [-10, 40, 20],
+        [-10, 300, 60],
+      ],
+      'horizontal',
+    ],
+    [
+      'offsets count from the start point, not from the last move',
+      0,
+      [
+        [0, 3, 5],
+        [0, 3, 10],
+        [4, 3, 15],
+        [8, 3, 20],
+      ],
+      'horizontal',
+    ],
+    [
+      'with the start delay, early moves decide nothing',
+      100,
+      [
+        [0, 8, 20],
+        [0, 20, 90],
+      ],
+      'none',
+    ],
+    [
+      'with the start delay, the first move after it decides',
+      100,
+      [
+        [0, 8, 20],
+        [-30, 10, 120],
+        [0, 200, 300],
+      ],
+      'horizontal',
+    ],
+  ])('%s', (_name, delay, path, expected) => {
+    const gesture = startGesture(100, 100, 1000);
+    for (const [dx, dy, ms] of path) followGesture(gesture, 100 + dx, 100 + dy, 1000 + ms, delay);
+    expect(gesture.direction).toBe(expected);
   });
 });
 

@@ -65,11 +65,38 @@ describe('zem-slider', () => {
       ],
       pages: false,
     },
-  ] as const)('$name', async ({ path, pages: paged }) => {
+    {
+      name: 'a 10 px vertical start within the touch slop, then a quick long sideways move, does not page',
+      path: [
+        [200, 300, 0],
+        [200, 305, 5],
+        [200, 310, 10],
+        [160, 310, 15],
+        [120, 310, 20],
+        [40, 310, 30],
+        [-50, 310, 40],
+      ],
+      slop: 16,
+      pages: false,
+    },
+    {
+      name: 'a quick sideways drag within the touch slop pages',
+      path: [
+        [200, 300, 0],
+        [195, 300, 5],
+        [190, 301, 10],
+        [150, 301, 15],
+        [40, 301, 30],
+      ],
+      slop: 16,
+      pages: true,
+    },
+  ] as const)('$name', async ({ path, pages: paged, ...options }) => {
     const wrapper = slider({ slot_0: '<p class="row">row</p>' });
     await drag(
       wrapper.find('.row'),
       path.map((p) => [...p]),
+      options,
     );
     expect(wrapper.emitted('update:active')).toEqual(paged ? [[1]] : undefined);
   });
@@ -125,6 +152,16 @@ describe('zem-slider', () => {
     await wrapper.setProps({ active: 0 });
     expect(wrapper.find('[aria-selected="true"]').text()).toBe('订单');
     expect(wrapper.find('.zem-slider-track__inner').attributes('style')).toContain('calc(0% + 0px)');
+  });
+
+  it('reports every move the host asks for and moves the pages with it', async () => {
+    const wrapper = slider();
+    await wrapper.setProps({ active: 1 });
+    expect(wrapper.emitted('update:active')).toEqual([[1]]);
+    expect(wrapper.find('[aria-selected="true"]').text()).toBe('购物车');
+    expect(wrapper.find('.zem-slider-track__inner').attributes('style')).toContain('calc(-100% + 0px)');
+    await wrapper.setProps({ active: 0 });
+    expect(wrapper.emitted('update:active')).toEqual([[1], [0]]);
   });
 
   it('hands each page slot its index and data', () => {
