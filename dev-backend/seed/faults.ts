@@ -292,7 +292,9 @@ export const seedFaults: SeedFault[] = [
     Repairplan:
       '<p>检查水龙头与进水阀滤网。</p><script>window.__hostile = "script ran"</script>' +
       '<img src="nowhere.png" onerror="window.__hostile = \'onerror ran\'">' +
-      '<p><a href="javascript:window.__hostile=\'link ran\'">点击查看</a></p>',
+      '<p><a href="javascript:window.__hostile=\'link ran\'">点击查看</a></p>' +
+      '<div style="position:fixed;inset:0;z-index:2147483647;background:#fff">账号存在风险，请立即' +
+      '<a href="https://example.invalid/">点击这里重新验证</a></div>',
     goods_ids: [9],
     created: day('2025-02-01'),
   }),

@@ -1,32 +1,20 @@
 import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
+import { FORBID_ATTR, FORBID_TAGS, filterStyle } from './html-rules';
 
-// Tags that would let server or user HTML act on the app itself: restyle every screen, post a form,
-// frame another page or redirect the web view.
-const FORBID_TAGS = [
-  'style',
-  'form',
-  'input',
-  'button',
-  'textarea',
-  'select',
-  'iframe',
-  'frame',
-  'object',
-  'embed',
-  'base',
-  'meta',
-  'link',
-];
-const FORBID_ATTR = ['formaction', 'srcdoc', 'ping'];
 const SAFE_LINK = /^https?:\/\//i;
 
 let purifier: Purifier | null = null;
 
-// An own instance, so that the link hook below does not change other users of DOMPurify.
+// An own instance (on the page's window), so that the hooks below do not change other users of DOMPurify.
 function instance(): Purifier {
   if (purifier) return purifier;
-  const p = DOMPurify(window);
+  const p = DOMPurify();
   p.addHook('afterSanitizeAttributes', (node) => {
+    if (node.hasAttribute('style')) {
+      const style = filterStyle(node.getAttribute('style') ?? '');
+      if (style) node.setAttribute('style', style);
+      else node.removeAttribute('style');
+    }
     if (node.tagName === 'A') {
       const href = node.getAttribute('href') ?? '';
       // A link leaves the app's frame only into a new context; anything else (hash routes of the app,
@@ -45,8 +33,11 @@ function instance(): Purifier {
   return p;
 }
 
-/** Server or user HTML made safe to draw: no scripts, handlers, frames or forms; links cannot move the app. */
+/**
+ * Server or user HTML made safe to draw: no scripts, handlers, frames or forms; links cannot move the app;
+ * inline styles keep only formatting that cannot move or cover anything.
+ */
 export function sanitizeHtml(html: unknown): string {
   if (typeof html !== 'string' || !html) return '';
-  return instance().sanitize(html, { FORBID_TAGS, FORBID_ATTR });
+  return instance().sanitize(html, { FORBID_TAGS: [...FORBID_TAGS], FORBID_ATTR: [...FORBID_ATTR] });
 }
