@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ROUTE } from '@/pages';
 
 const postJson = vi.fn();
-const navigateTo = vi.fn((_opts: { url: string }) => Promise.resolve(true));
+const navigateTo = vi.fn((_path: string, _query?: Record<string, unknown>) => Promise.resolve(true));
 const hideLoading = vi.fn();
 
 vi.mock('@/config', () => ({
@@ -16,11 +17,10 @@ vi.mock('@/platform/http', async (orig) => ({
 vi.mock('@/platform/feedback/toast', () => ({ hideLoading: () => hideLoading() }));
 vi.mock('@/platform/router', async (orig) => ({
   ...(await orig<typeof import('@/platform/router')>()),
-  navigateTo: (o: { url: string }) => navigateTo(o),
+  navigateTo: (path: string, query?: Record<string, unknown>) => navigateTo(path, query),
 }));
 
 const { request } = await import('./request');
-const { parseUrl } = await import('@/platform/router/query');
 const { TransportError } = await import('@/platform/http');
 
 function sent(): { url: string; body: Record<string, unknown> } {
@@ -95,10 +95,9 @@ describe('request', () => {
     const answer = { code: 403, msg: '登录已过期 & 请重新登录?', data: [] };
     postJson.mockResolvedValue({ status: 200, data: answer });
     await expect(request('/mall/api.order/lists', 'post')).resolves.toEqual(answer);
-    const { url } = navigateTo.mock.calls[0][0];
-    const { path, query } = parseUrl(url);
-    expect(path).toBe('pages/temp_page/temp_page');
-    expect(JSON.parse(query.item)).toEqual(answer);
+    const [path, query] = navigateTo.mock.calls[0];
+    expect(path).toBe(ROUTE.tempPage);
+    expect(JSON.parse(String(query?.item))).toEqual(answer);
   });
 
   it('opens one expired page per refused answer', async () => {

@@ -2,12 +2,12 @@ import { API_BASE_URL, BASE_URL, appscret } from '@/config';
 import { postJson } from '@/platform/http';
 import { hideLoading } from '@/platform/feedback/toast';
 import { log } from '@/platform/log';
-import { buildUrl, navigateTo } from '@/platform/router';
-import { getStorageSync } from '@/platform/storage';
+import { ROUTE } from '@/pages';
+import { token, userId } from '@/platform/auth';
+import { navigateTo } from '@/platform/router';
 import type { RequestData } from './types';
 
 const HERE = 'api/request.ts';
-export const EXPIRED_PAGE = '/pages/temp_page/temp_page';
 
 /** The root a path goes to: the mall root for paths containing "/mall/", the main root for the rest. */
 export function rootOf(path: string): string {
@@ -20,7 +20,7 @@ export function settleUserId(data: RequestData): void {
     delete data.user_id;
     return;
   }
-  if (!data.user_id) data.user_id = getStorageSync('User_id');
+  if (!data.user_id) data.user_id = userId();
 }
 
 function isExpired(body: unknown): boolean {
@@ -31,12 +31,12 @@ function isExpired(body: unknown): boolean {
 export async function request<T = unknown>(path: string, method: string, data: RequestData = {}): Promise<T> {
   const cleanPath = String(path).replace(/\s/g, '');
   settleUserId(data);
-  const body = { ...data, appscret, token: getStorageSync('token') };
+  const body = { ...data, appscret, token: token() };
   if (String(method).toUpperCase() !== 'POST') log(HERE, `unexpected method ${method}, sent as POST`);
   try {
     const answer = await postJson(rootOf(cleanPath) + cleanPath, body);
     if (isExpired(answer.data)) {
-      void navigateTo({ url: buildUrl(EXPIRED_PAGE, { item: JSON.stringify(answer.data) }) });
+      void navigateTo(ROUTE.tempPage, { item: JSON.stringify(answer.data) });
     }
     return answer.data as T;
   } catch (e) {

@@ -1,20 +1,111 @@
-// Key-value storage of JSON values. A missing key reads as "".
-// The sign-in token sits behind this seam so that a phone build can route it to a secure store.
+// Key-value storage of JSON values behind a synchronous interface. A missing key reads as "".
+// In the browser the values live in localStorage. In the phone shells the web view's storage may be cleared by
+// the system, so they live in the shell's preferences: read into memory before the app mounts, written through.
+import { log } from './log';
+
+const HERE = 'platform/storage.ts';
+
 export type StorageValue = unknown;
 
-const PREFIX = '';
-const backend = (): Storage | null => {
+/** The part of the shell's preferences plugin this module uses. */
+export interface PreferencesStore {
+  keys(): Promise<{ keys: string[] }>;
+  get(options: { key: string }): Promise<{ value: string | null }>;
+  set(options: { key: string; value: string }): Promise<void>;
+  remove(options: { key: string }): Promise<void>;
+  clear(): Promise<void>;
+}
+
+const local = (): Storage | null => {
   try {
     return globalThis.localStorage ?? null;
   } catch {
     return null;
   }
 };
+
+/** The shell's values once preloaded; null in the browser. */
+let shellValues: Map<string, string> | null = null;
+let shellStore: PreferencesStore | null = null;
+/** Writes reach the shell's store one after another, in the order they were made. */
+let writes: Promise<void> = Promise.resolve();
+/** Stands in for localStorage where the browser refuses it. */
 const memory = new Map<string, string>();
 
+function writeThrough(what: string, op: (store: PreferencesStore) => Promise<void>): Promise<void> {
+  const store = shellStore;
+  if (!store) return Promise.resolve();
+  writes = writes.then(() => op(store)).catch((e: unknown) => log(HERE, `${what} failed`, e));
+  return writes;
+}
+
 function rawGet(key: string): string | null {
-  const s = backend();
-  return s ? s.getItem(PREFIX + key) : (memory.get(key) ?? null);
+  if (shellValues) return shellValues.get(key) ?? null;
+  const s = local();
+  return s ? s.getItem(key) : (memory.get(key) ?? null);
+}
+
+function rawSet(key: string, text: string): Promise<void> {
+  if (shellValues) {
+    shellValues.set(key, text);
+    return writeThrough('write', (p) => p.set({ key, value: text }));
+  }
+  const s = local();
+  if (s) s.setItem(key, text);
+  else memory.set(key, text);
+  return Promise.resolve();
+}
+
+function rawRemove(key: string): Promise<void> {
+  if (shellValues) {
+    shellValues.delete(key);
+    return writeThrough('remove', (p) => p.remove({ key }));
+  }
+  const s = local();
+  if (s) s.removeItem(key);
+  else memory.delete(key);
+  return Promise.resolve();
+}
+
+function rawClear(): Promise<void> {
+  memory.clear();
+  if (shellValues) {
+    shellValues.clear();
+    return writeThrough('clear', (p) => p.clear());
+  }
+  local()?.clear();
+  return Promise.resolve();
+}
+
+/**
+ * Reads every key of the shell's preferences into memory and routes later writes to them. Values a former build
+ * kept in the web view's storage move over once, so nobody is signed out by the update.
+ */
+export async function usePreferences(store: PreferencesStore): Promise<void> {
+  const { keys } = await store.keys();
+  const read = await Promise.all(keys.map(async (key) => [key, (await store.get({ key })).value] as const));
+  const values = new Map<string, string>();
+  for (const [key, value] of read) if (value !== null) values.set(key, value);
+  shellValues = values;
+  shellStore = store;
+  const s = local();
+  if (!s) return;
+  for (const key of Object.keys(s)) {
+    const text = s.getItem(key);
+    if (text !== null && !values.has(key)) void rawSet(key, text);
+    // Gone from the web view's storage, so a later removal is not undone by moving it over again.
+    s.removeItem(key);
+  }
+  await writes;
+}
+
+/** The shell's preloaded values (a promise to await before mount), or undefined in the browser, which has nothing to load. */
+export function loadStorage(): Promise<void> | undefined {
+  const cap = (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
+  if (!cap?.isNativePlatform?.()) return undefined;
+  return import('@capacitor/preferences')
+    .then(({ Preferences }) => usePreferences(Preferences))
+    .catch((e: unknown) => log(HERE, 'preferences unavailable, the web view storage is used', e));
 }
 
 /** Reads a stored value; a missing or unreadable key gives "". */
@@ -30,31 +121,21 @@ export function getStorageSync<T = unknown>(key: string): T | '' {
 
 /** Stores a value as JSON. */
 export function setStorageSync(key: string, value: StorageValue): void {
-  const text = JSON.stringify(value === undefined ? '' : value);
-  const s = backend();
-  if (s) s.setItem(PREFIX + key, text);
-  else memory.set(key, text);
+  void setStorage(key, value);
 }
 
 export function removeStorageSync(key: string): void {
-  const s = backend();
-  if (s) s.removeItem(PREFIX + key);
-  else memory.delete(key);
+  void rawRemove(key);
 }
 
 /** Clears every key, the sign-in included. */
 export function clearStorageSync(): void {
-  const s = backend();
-  if (s) s.clear();
-  memory.clear();
+  void rawClear();
 }
 
-/** Asynchronous write; resolves once the value is stored. */
+/** Asynchronous write; resolves once the value is stored (in the shells: once the shell's store has it). */
 export function setStorage(key: string, value: StorageValue): Promise<void> {
-  return new Promise((resolve) => {
-    setStorageSync(key, value);
-    queueMicrotask(resolve);
-  });
+  return rawSet(key, JSON.stringify(value === undefined ? '' : value));
 }
 
 export function getStorage<T = unknown>(key: string): Promise<T | ''> {
@@ -62,11 +143,17 @@ export function getStorage<T = unknown>(key: string): Promise<T | ''> {
 }
 
 export function removeStorage(key: string): Promise<void> {
-  removeStorageSync(key);
-  return Promise.resolve();
+  return rawRemove(key);
 }
 
 export function clearStorage(): Promise<void> {
-  clearStorageSync();
-  return Promise.resolve();
+  return rawClear();
+}
+
+/** For tests: back to the browser's storage. */
+export function resetStorageForTests(): void {
+  shellValues = null;
+  shellStore = null;
+  writes = Promise.resolve();
+  memory.clear();
 }

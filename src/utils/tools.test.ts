@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-const navigateTo = vi.fn((_o: unknown) => Promise.resolve(true));
+const navigateTo = vi.fn((_path: unknown, _query?: unknown) => Promise.resolve(true));
 const getCurrentPages = vi.fn((): { route: string; options: object; $vm: unknown }[] => []);
 const showToast = vi.fn();
 
 vi.mock('@/config', () => ({ BASE_URL: 'https://mall.test' }));
 vi.mock('@/platform/router', () => ({
-  navigateTo: (o: unknown) => navigateTo(o),
+  navigateTo: (path: unknown, query?: unknown) => navigateTo(path, query),
   getCurrentPages: () => getCurrentPages(),
 }));
 vi.mock('@/platform/feedback/toast', () => ({ showToast: (o: unknown) => showToast(o) }));
@@ -103,7 +103,7 @@ describe('hasLogin', () => {
   ])('opens the sign-in page with %s as User_id', (_, stored) => {
     if (stored !== undefined) localStorage.setItem('User_id', JSON.stringify(stored));
     expect(hasLogin()).toBeFalsy();
-    expect(navigateTo).toHaveBeenCalledWith({ url: '/pages/login/login' });
+    expect(navigateTo).toHaveBeenCalledWith('pages/login/login', undefined);
   });
 
   it('is true with a stored user and opens nothing', () => {

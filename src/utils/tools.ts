@@ -3,8 +3,9 @@ import { measure, type Rect } from '@/platform/device';
 import { showModal as platformModal } from '@/platform/feedback/modal';
 import { showToast } from '@/platform/feedback/toast';
 import { log } from '@/platform/log';
+import { ROUTE } from '@/pages';
 import { getCurrentPages, navigateTo } from '@/platform/router';
-import { getStorageSync } from '@/platform/storage';
+import { isSignedIn } from '@/platform/auth';
 
 const HERE = 'utils/tools.ts';
 
@@ -29,8 +30,8 @@ export function dataType(value: unknown, type?: string): string | boolean {
 
 /** The sign-in guard: true when a user is stored, else opens the sign-in page. */
 export function hasLogin(): true | undefined {
-  if (getStorageSync('User_id')) return true;
-  void navigateTo({ url: '/pages/login/login' });
+  if (isSignedIn()) return true;
+  void navigateTo(ROUTE.login);
   return undefined;
 }
 

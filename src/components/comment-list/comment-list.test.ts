@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { defineComponent, h, reactive, ref } from 'vue';
+import { ROUTE } from '@/pages';
 import { clearStorageSync, setStorageSync } from '@/platform/storage';
 import ZemMoreComments from '@/components/zem-more-comments/zem-more-comments.vue';
 import CommentList from './comment-list.vue';
@@ -105,7 +106,7 @@ describe('comment-list', () => {
     clearStorageSync();
     await w.find('.list-item__more').trigger('click');
     expect(w.emitted('getMore')).toBeUndefined();
-    expect(nav).toHaveBeenCalledWith({ url: '/pages/login/login' });
+    expect(nav).toHaveBeenCalledWith(ROUTE.login);
     setStorageSync('User_id', 5);
     await w.find('.list-item__more').trigger('click');
     expect(w.emitted('getMore')?.[0][0]).toMatchObject({ id: 1 });

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
-import { parseUrl } from '@/platform/router/query';
+import { ROUTE } from '@/pages';
+import { toQuery, type QueryParams } from '@/platform/router/query';
 import { useStore } from '@/store';
 import Fault from './fault.vue';
 import { checkFaultQuery } from './utils';
@@ -64,15 +65,13 @@ describe('fault lookup form', () => {
     const code = 'E&1#=?%2 b+';
     await w.find('input').setValue(`  ${code}  `);
     await w.find('.fault__submit').trigger('click');
-    const url = (nav.navigateTo.mock.calls[0] as unknown as [{ url: string }])[0].url;
-    expect(parseUrl(url)).toEqual({
-      path: 'pages/fault-cause/fault-cause',
-      query: { brand_id: '11', brand_type_id: '3', faultCode: code },
-    });
+    const [path, query] = nav.navigateTo.mock.calls[0] as unknown as [string, QueryParams];
+    expect(path).toBe(ROUTE.faultCause);
+    expect(toQuery(query)).toEqual({ brand_id: '11', brand_type_id: '3', faultCode: code });
   });
 
   it('opens the brand board from the brand row', async () => {
     await mountForm().find('.fault__row').trigger('click');
-    expect(nav.navigateTo).toHaveBeenCalledWith({ url: '/pages/select-brand/select-brand' });
+    expect(nav.navigateTo).toHaveBeenCalledWith(ROUTE.selectBrand);
   });
 });

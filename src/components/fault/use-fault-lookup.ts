@@ -1,8 +1,9 @@
 import { computed, ref } from 'vue';
 import { msg } from '@/utils/tools';
-import { buildUrl, navigateTo } from '@/platform/router';
+import { ROUTE } from '@/pages';
+import { navigateTo } from '@/platform/router';
 import { useStore } from '@/store';
-import { FAULT_CAUSE_PAGE, SELECT_BRAND_PAGE, checkFaultQuery } from './utils';
+import { checkFaultQuery } from './utils';
 
 /** The fault lookup form: the store's brand selection, the typed code and the two ways out. */
 export function useFaultLookup() {
@@ -11,7 +12,7 @@ export function useFaultLookup() {
   const viewBrandName = computed(() => store.queryFault.viewBrandName);
 
   function chooseBrand(): void {
-    void navigateTo({ url: SELECT_BRAND_PAGE });
+    void navigateTo(ROUTE.selectBrand);
   }
 
   function query(): void {
@@ -21,7 +22,7 @@ export function useFaultLookup() {
       return;
     }
     // Each value is encoded once here and decoded once by the results page.
-    void navigateTo({ url: buildUrl(FAULT_CAUSE_PAGE, { ...check.query }) });
+    void navigateTo(ROUTE.faultCause, { ...check.query });
   }
 
   return { faultCode, viewBrandName, chooseBrand, query };

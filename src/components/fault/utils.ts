@@ -2,8 +2,6 @@ import type { QueryFault } from '@/store';
 
 /** What the brand row shows until a category is chosen. */
 export const NO_BRAND_CHOSEN = '请选择';
-export const FAULT_CAUSE_PAGE = '/pages/fault-cause/fault-cause';
-export const SELECT_BRAND_PAGE = '/pages/select-brand/select-brand';
 
 export interface FaultCauseQuery {
   brand_id: QueryFault['brand_id'];

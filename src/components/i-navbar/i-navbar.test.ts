@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
+import { ROUTE } from '@/pages';
 import { reLaunch, resetRouterForTests, stack } from '@/platform/router';
 import { bus } from '@/utils/bus';
 import INavbar from './i-navbar.vue';
@@ -9,7 +10,7 @@ const top = () => stack[stack.length - 1];
 beforeEach(async () => {
   localStorage.clear();
   resetRouterForTests();
-  await reLaunch({ url: '/pages/my/my' });
+  await reLaunch(ROUTE.my);
 });
 afterEach(() => bus.all.clear());
 

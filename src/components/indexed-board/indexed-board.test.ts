@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { defineComponent, h } from 'vue';
-import { parseUrl } from '@/platform/router/query';
+import { ROUTE } from '@/pages';
+import { toQuery, type QueryParams } from '@/platform/router/query';
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform/storage';
 import IndexedBoard from './indexed-board.vue';
 
@@ -163,10 +164,8 @@ describe('indexed-board', () => {
     );
     // The history group on screen keeps its order until the next opening.
     expect(chipTexts(w, 0)).toEqual(['格力', '美的']);
-    const url = (nav.navigateTo.mock.calls[0] as unknown as [{ url: string }])[0].url;
-    expect(parseUrl(url)).toEqual({
-      path: 'pages/choose-category/choose-category',
-      query: { brand_id: String(t.id), brand_name: t.name },
-    });
+    const [path, query] = nav.navigateTo.mock.calls[0] as unknown as [string, QueryParams];
+    expect(path).toBe(ROUTE.chooseCategory);
+    expect(toQuery(query)).toEqual({ brand_id: String(t.id), brand_name: t.name });
   });
 });

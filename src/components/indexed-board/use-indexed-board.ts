@@ -1,12 +1,12 @@
 import { reactive } from 'vue';
 import API from '@/api/API';
 import { log } from '@/platform/log';
-import { buildUrl, navigateTo } from '@/platform/router';
+import { ROUTE } from '@/pages';
+import { navigateTo } from '@/platform/router';
 import { getStorageSync, setStorage } from '@/platform/storage';
 import { BRAND_HISTORY_KEY, addToBrandHistory, readBrandHistory } from '@/utils/brandHistory';
 import type { BoardGroup } from './types';
 import {
-  CHOOSE_CATEGORY_PAGE,
   HISTORY_GROUP,
   HISTORY_LETTER,
   HOT_GROUP,
@@ -63,9 +63,7 @@ export function useIndexedBoard(events: BoardEvents) {
     for (const g of groups) for (const b of g.second) b.active = 0;
     brand.active = 1;
     events.activeLettter(letterOf(groupIndex, group.initials));
-    void navigateTo({
-      url: buildUrl(CHOOSE_CATEGORY_PAGE, { brand_id: brand.brand_id, brand_name: brand.brand_name }),
-    });
+    void navigateTo(ROUTE.chooseCategory, { brand_id: brand.brand_id, brand_name: brand.brand_name });
   }
 
   return { groups, start, tapBrand };

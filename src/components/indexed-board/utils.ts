@@ -6,7 +6,6 @@ export const HOT_GROUP = '热门品牌';
 export const HISTORY_LETTER = '历史';
 export const HOT_LETTER = '热门';
 export const NO_GROUP_TOAST = '暂无相关数据';
-export const CHOOSE_CATEGORY_PAGE = '/pages/choose-category/choose-category';
 
 /** The letter rail beside the board, top to bottom. */
 export const RAIL: readonly string[] = [HISTORY_LETTER, HOT_LETTER, ...'ABCDEFGHIJKLMNOPQRSTUVWXYZ'];

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { hideToast } from '@/platform/feedback/toast';
+import { ROUTE } from '@/pages';
 import { reLaunch, resetRouterForTests, stack } from '@/platform/router';
 import SlSearch from './sl-search.vue';
 
@@ -10,7 +11,7 @@ const toast = () => document.querySelector('.q-toast__box')?.textContent ?? null
 beforeEach(async () => {
   localStorage.clear();
   resetRouterForTests();
-  await reLaunch({ url: '/pages/courseware/courseware' });
+  await reLaunch(ROUTE.courseware);
 });
 afterEach(() => hideToast());
 

@@ -1,5 +1,5 @@
 import API from '@/api/API';
-import { getStorageSync } from '@/platform/storage';
+import { userId } from '@/platform/auth';
 import { joinImgs } from '@/utils/imgs';
 import type { CommentKind } from '@/components/comment-list/types';
 
@@ -25,5 +25,5 @@ export function sendComment(kind: CommentKind, { content, id, paths, gzid }: Com
 export function sendCollect(kind: CommentKind, id: number | string, status: number): Promise<unknown> {
   if (kind === 'courseware') return API.collectionNotice({ type: 2, status, notice_id: id });
   if (kind === 'fault') return API.collection_fault({ type: 2, status, fault_id: id });
-  return API.collectionAttention({ from_id: getStorageSync('User_id'), to_id: id, type: 2, status });
+  return API.collectionAttention({ from_id: userId(), to_id: id, type: 2, status });
 }

@@ -1,4 +1,5 @@
-import { buildUrl, navigateTo } from '@/platform/router';
+import { ROUTE } from '@/pages';
+import { navigateTo } from '@/platform/router';
 
 export const MARK_ON = 'static/agree.png';
 export const MARK_OFF = 'static/agree-no.png';
@@ -10,5 +11,5 @@ export function modelNames(types: readonly string[]): string {
 }
 
 export function openGoodsDetail(goodsId: string | number): void {
-  void navigateTo({ url: buildUrl('/pages/goods_detail/goods_detail', { id: goodsId }) });
+  void navigateTo(ROUTE.goodsDetail, { id: goodsId });
 }

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { reactive } from 'vue';
+import { ROUTE } from '@/pages';
 import { reLaunch, resetRouterForTests, stack } from '@/platform/router';
 import ZemGoodsRecommend from './zem-goods-recommend.vue';
 import type { GoodsGroup, GridGoods } from './types';
@@ -30,7 +31,7 @@ const row = (id: number, type?: string[]) => ({
 
 beforeEach(async () => {
   resetRouterForTests();
-  await reLaunch({ url: '/pages/mall/mall' });
+  await reLaunch(ROUTE.mall);
 });
 
 describe('zem-goods-recommend grid', () => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
-import { ENTRY_PAGE } from '@/pages';
+import { ROUTE } from '@/pages';
 import { navigateTo, reLaunch, resetRouterForTests, stack } from '@/platform/router';
 import ZemNavbar from './zem-navbar.vue';
 
@@ -61,11 +61,11 @@ describe('zem-navbar', () => {
   });
 
   it.each([
-    { depth: 1, lands: ENTRY_PAGE },
+    { depth: 1, lands: ROUTE.entry },
     { depth: 2, lands: 'pages/mall/mall' },
   ])('goes back from depth $depth to $lands', async ({ depth, lands }) => {
-    await reLaunch({ url: '/pages/mall/mall' });
-    if (depth === 2) await navigateTo({ url: '/pages/search/search' });
+    await reLaunch(ROUTE.mall);
+    if (depth === 2) await navigateTo(ROUTE.search);
     const wrapper = mount(ZemNavbar);
     await wrapper.find('.zem-navbar__left button').trigger('click');
     expect(stack.map((e) => e.route.path)).toEqual([lands]);

@@ -1,6 +1,6 @@
 import { computed, shallowRef } from 'vue';
 import API from '@/api/API';
-import { ENTRY_PAGE } from '@/pages';
+import { ROUTE } from '@/pages';
 import { log } from '@/platform/log';
 import { navigateBack, onLoad, reLaunch } from '@/platform/router';
 import { useStore } from '@/store';
@@ -38,7 +38,7 @@ export function useChooseCategory() {
       brand_name: brandName,
     });
     // Over the brand board, back to the screen that opened it; opened alone, the entry page takes over.
-    if (!(await navigateBack({ delta: 2 }))) await reLaunch({ url: `/${ENTRY_PAGE}` });
+    if (!(await navigateBack({ delta: 2 }))) await reLaunch(ROUTE.entry);
   }
 
   return { chips, choose };

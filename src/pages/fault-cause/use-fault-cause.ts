@@ -1,7 +1,8 @@
 import { ref } from 'vue';
 import API from '@/api/API';
 import { log } from '@/platform/log';
-import { buildUrl, navigateTo, onLoad, type Query } from '@/platform/router';
+import { ROUTE } from '@/pages';
+import { navigateTo, onLoad, type Query } from '@/platform/router';
 import { faultListOf, type FaultView } from '@/pages/fault-details/fault-record';
 import { hasLogin, msg } from '@/utils/tools';
 
@@ -27,10 +28,10 @@ export function useFaultCause() {
   return {
     faults,
     openDetails(fault: FaultView): void {
-      void navigateTo({ url: buildUrl('/pages/fault-details/fault-details', { posts_id: fault.id }) });
+      void navigateTo(ROUTE.faultDetails, { posts_id: fault.id });
     },
     askQuestion(): void {
-      if (hasLogin()) void navigateTo({ url: '/pages/fault-questions/fault-questions' });
+      if (hasLogin()) void navigateTo(ROUTE.faultQuestions);
     },
   };
 }

@@ -1,7 +1,8 @@
 import { reactive, ref, shallowRef } from 'vue';
 import API from '@/api/API';
 import { log } from '@/platform/log';
-import { buildUrl, navigateTo, onLoad } from '@/platform/router';
+import { ROUTE } from '@/pages';
+import { navigateTo, onLoad } from '@/platform/router';
 import type { CommentView } from '@/components/comment-list/types';
 import { count, twoState } from '@/components/comment-list/utils';
 import type { FooterIcon } from '@/components/zem-footer-comment/types';
@@ -99,7 +100,7 @@ export function useFaultDetails() {
       targetId.value = faultId.value;
     },
     openGoods(goodsId: number | string): void {
-      void navigateTo({ url: buildUrl('/pages/goods_detail/goods_detail', { id: goodsId }) });
+      void navigateTo(ROUTE.goodsDetail, { id: goodsId });
     },
     service(): void {
       if (hasLogin()) returnFn();

@@ -2,9 +2,10 @@ import API, { imgSrc } from '@/api/API';
 import type { StatusAnswer } from '@/api/types';
 import { hideLoading, showLoading } from '@/platform/feedback/toast';
 import { log } from '@/platform/log';
-import { ENTRY_PAGE } from '@/pages';
+import { ROUTE } from '@/pages';
 import { navigateBack, reLaunch, stack, type PageEntry } from '@/platform/router';
-import { setStorage, setStorageSync } from '@/platform/storage';
+import { saveSignIn } from '@/platform/auth';
+import { setStorage } from '@/platform/storage';
 import { createMessagingClient } from '@/messaging';
 import { connectGoEasy } from '@/utils/GoEasy/connect_disconnect';
 
@@ -18,8 +19,7 @@ interface Profile {
 
 /** Stores the sign-in values of a successful answer. */
 export function storeSignIn(answer: StatusAnswer): void {
-  setStorageSync('token', answer.token ?? '');
-  setStorageSync('User_id', answer.User_id ?? '');
+  saveSignIn({ token: answer.token ?? '', userId: answer.User_id ?? '' });
 }
 
 /**
@@ -29,7 +29,7 @@ export function storeSignIn(answer: StatusAnswer): void {
 export function leaveToBottom(page: PageEntry | undefined): void {
   const at = page ? stack.indexOf(page) : -1;
   if (at < 0) return;
-  if (at === 0) void reLaunch({ url: `/${ENTRY_PAGE}` });
+  if (at === 0) void reLaunch(ROUTE.entry);
   else void navigateBack({ delta: stack.length - 1 });
 }
 

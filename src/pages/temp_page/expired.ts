@@ -1,4 +1,4 @@
-import { ENTRY_PAGE } from '@/pages';
+import { ROUTE } from '@/pages';
 import { getCurrentPages, navigateBack, reLaunch, redirectTo } from '@/platform/router';
 import { clearStorageSync } from '@/platform/storage';
 
@@ -17,7 +17,7 @@ export function expiredTitle(item: unknown): string {
 /** Confirm: forget everything stored and sign in again in this page's place. */
 export function signInAgain(): void {
   clearStorageSync();
-  void redirectTo({ url: '/pages/login/login' });
+  void redirectTo(ROUTE.login);
 }
 
 /** Cancel: back one page, or the entry page when nothing or the order tab lies below. */
@@ -25,5 +25,5 @@ export function leaveExpired(): void {
   const pages = getCurrentPages();
   const below = pages[pages.length - 2];
   if (below && below.route !== 'pages/order/order') void navigateBack({ delta: 1 });
-  else void reLaunch({ url: `/${ENTRY_PAGE}` });
+  else void reLaunch(ROUTE.entry);
 }

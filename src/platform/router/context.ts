@@ -1,5 +1,5 @@
 import { inject, shallowRef, type InjectionKey, type ShallowRef } from 'vue';
-import type { RouteDef } from '@/pages';
+import type { Route } from '@/pages';
 import type { Query } from './query';
 
 export type Hook<A extends unknown[] = []> = (...args: A) => void;
@@ -17,7 +17,7 @@ export interface PageHooks {
 /** One page on the stack (or a tab page kept alive). */
 export interface PageEntry {
   key: number;
-  route: RouteDef;
+  route: Route;
   query: Query;
   hooks: PageHooks;
   /** The page component's exposed instance, once mounted. */
@@ -30,7 +30,7 @@ export interface PageEntry {
 }
 
 let nextKey = 1;
-export function createEntry(route: RouteDef, query: Query): PageEntry {
+export function createEntry(route: Route, query: Query): PageEntry {
   return {
     key: nextKey++,
     route,

@@ -1,6 +1,6 @@
-import { ENTRY_PAGE } from '@/pages';
+import { ROUTE } from '@/pages';
 import { buildUrl } from './query';
-import { navigateBack, onNavigate, reLaunch, stack, topPage } from './router';
+import { navigateBack, onNavigate, openAddress, reLaunch, stack, topPage } from './router';
 
 // The address holds the top page's route and query. Entries this router makes carry their index, so a
 // popstate tells the browser's back button (an older index: pop pages) from an address typed or
@@ -23,15 +23,14 @@ function replace(): void {
   history.replaceState({ qIdx: index } satisfies EntryState, '', hashOfTop());
 }
 
-function openAddress(hash: string): Promise<boolean> {
-  return reLaunch({ url: hash && hash !== '/' ? hash : `/${ENTRY_PAGE}` }).then((ok) =>
-    ok ? ok : reLaunch({ url: `/${ENTRY_PAGE}` }),
-  );
+function openFromAddress(hash: string): Promise<boolean> {
+  if (!hash || hash === '/') return reLaunch(ROUTE.entry);
+  return openAddress('reLaunch', hash).then((ok) => ok || reLaunch(ROUTE.entry));
 }
 
 /** Opens the page named in the address alone on the stack, else the entry page. */
 export function startFromAddress(): Promise<boolean> {
-  return openAddress(location.hash.replace(/^#/, ''));
+  return openFromAddress(location.hash.replace(/^#/, ''));
 }
 
 export function bindHistory(): void {
@@ -62,7 +61,7 @@ export function bindHistory(): void {
       // An address opened by hand: that page alone on the stack.
       index++;
       baseIndex = index;
-      void openAddress(location.hash.replace(/^#/, ''));
+      void openFromAddress(location.hash.replace(/^#/, ''));
       return;
     }
     const back = index - state.qIdx;

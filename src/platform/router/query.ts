@@ -1,22 +1,32 @@
-export type Query = Record<string, string>;
+import type { RoutePath } from '@/pages';
 
-/** Turns a record into a query string; each value is encoded once (records and lists as JSON text). */
-export function toQueryString(params: Record<string, unknown> | undefined): string {
-  if (!params) return '';
-  const parts: string[] = [];
-  for (const [k, v] of Object.entries(params)) {
-    if (v === undefined) continue;
-    const text = v !== null && typeof v === 'object' ? JSON.stringify(v) : String(v);
-    parts.push(`${encodeURIComponent(k)}=${encodeURIComponent(text)}`);
-  }
-  return parts.join('&');
+/** A page's query as its hooks see it: every value text. */
+export type Query = Record<string, string>;
+/** What a caller passes as a query; records and lists travel as JSON text, undefined values are left out. */
+export type QueryParams = Readonly<Record<string, unknown>>;
+
+function textOf(v: unknown): string {
+  return v !== null && typeof v === 'object' ? JSON.stringify(v) : String(v);
 }
 
-/** A route with its parameters as a url for the router ("/pages/a/b?x=1"). */
-export function buildUrl(path: string, params?: Record<string, unknown>): string {
+/** The query a page receives for the given parameters: the same texts a round trip through the address gives. */
+export function toQuery(params: QueryParams | undefined): Query {
+  const query: Query = {};
+  for (const [k, v] of Object.entries(params ?? {})) if (v !== undefined) query[k] = textOf(v);
+  return query;
+}
+
+/** Turns a record into a query string; each value is encoded once (records and lists as JSON text). */
+export function toQueryString(params: QueryParams | undefined): string {
+  return Object.entries(toQuery(params))
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
+    .join('&');
+}
+
+/** The address of a route with its parameters ("/pages/a/b?x=1"). */
+export function buildUrl(path: RoutePath, params?: QueryParams): string {
   const qs = toQueryString(params);
-  const p = path.startsWith('/') ? path : `/${path}`;
-  return qs ? `${p}?${qs}` : p;
+  return qs ? `/${path}?${qs}` : `/${path}`;
 }
 
 function decodeOnce(text: string): string {

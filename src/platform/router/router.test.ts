@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
 import { createEntry, type PageEntry } from './context';
 import {
   backPressed,
@@ -6,6 +6,7 @@ import {
   goBackOrHome,
   navigateBack,
   navigateTo,
+  openAddress,
   pageMounted,
   reLaunch,
   redirectTo,
@@ -15,7 +16,8 @@ import {
   switchTab,
   tabPages,
 } from './router';
-import { buildUrl, parseUrl } from './query';
+import { ROUTE } from '@/pages';
+import { buildUrl, parseUrl, toQuery } from './query';
 
 // Each page records its hooks into one shared log, as "<route> <hook>".
 let events: string[] = [];
@@ -52,7 +54,7 @@ const routes = () => stack.map(short);
 beforeEach(async () => {
   resetRouterForTests();
   events = [];
-  await step(() => reLaunch({ url: '/pages/transfer_station/transfer_station' }));
+  await step(() => reLaunch(ROUTE.entry));
   events = [];
 });
 
@@ -60,13 +62,13 @@ describe('page stack', () => {
   it.each([
     {
       name: 'push fires hide below, then load and show above',
-      ops: [() => navigateTo({ url: '/pages/login/login?a=1' })],
+      ops: [() => navigateTo(ROUTE.login, { a: 1 })],
       stack: ['transfer_station', 'login'],
       events: ['transfer_station hide', 'login load {"a":"1"}', 'login show'],
     },
     {
       name: 'pop unloads the top and shows the page below',
-      ops: [() => navigateTo({ url: '/pages/login/login' }), () => navigateBack({ delta: 1 })],
+      ops: [() => navigateTo(ROUTE.login), () => navigateBack({ delta: 1 })],
       stack: ['transfer_station'],
       events: [
         'transfer_station hide',
@@ -78,10 +80,7 @@ describe('page stack', () => {
     },
     {
       name: 'redirect replaces the top page',
-      ops: [
-        () => navigateTo({ url: '/pages/login/login' }),
-        () => redirectTo({ url: '/pages/privacy/privacy?pageType=1' }),
-      ],
+      ops: [() => navigateTo(ROUTE.login), () => redirectTo(ROUTE.privacy, { pageType: 1 })],
       stack: ['transfer_station', 'privacy'],
       events: [
         'transfer_station hide',
@@ -94,11 +93,7 @@ describe('page stack', () => {
     },
     {
       name: 'back by more than the depth stops at the bottom page',
-      ops: [
-        () => navigateTo({ url: '/pages/login/login' }),
-        () => navigateTo({ url: '/pages/privacy/privacy' }),
-        () => navigateBack({ delta: 5 }),
-      ],
+      ops: [() => navigateTo(ROUTE.login), () => navigateTo(ROUTE.privacy), () => navigateBack({ delta: 5 })],
       stack: ['transfer_station'],
       events: [
         'transfer_station hide',
@@ -114,7 +109,7 @@ describe('page stack', () => {
     },
     {
       name: 'switching tab closes pushed pages and keeps the old tab alive',
-      ops: [() => navigateTo({ url: '/pages/login/login' }), () => switchTab({ url: '/pages/mall/mall' })],
+      ops: [() => navigateTo(ROUTE.login), () => switchTab(ROUTE.mall)],
       stack: ['mall'],
       events: [
         'transfer_station hide',
@@ -132,8 +127,8 @@ describe('page stack', () => {
   });
 
   it('keeps a tab page alive between switches and only shows it again', async () => {
-    await step(() => switchTab({ url: '/pages/mall/mall' }));
-    await step(() => switchTab({ url: '/pages/transfer_station/transfer_station' }));
+    await step(() => switchTab(ROUTE.mall));
+    await step(() => switchTab(ROUTE.entry));
     expect(events).toEqual([
       'transfer_station hide',
       'mall load {}',
@@ -145,11 +140,11 @@ describe('page stack', () => {
   });
 
   it('relaunch unmounts every page, tab pages included', async () => {
-    await step(() => switchTab({ url: '/pages/mall/mall' }));
-    await step(() => navigateTo({ url: '/pages/login/login' }));
+    await step(() => switchTab(ROUTE.mall));
+    await step(() => navigateTo(ROUTE.login));
     const before = [...tabPages.values()];
     events = [];
-    await step(() => reLaunch({ url: '/pages/order/order?indexActiveTop=1' }));
+    await step(() => reLaunch(ROUTE.order, { indexActiveTop: 1 }));
     expect(events).toEqual([
       'login unload',
       'mall unload',
@@ -162,18 +157,26 @@ describe('page stack', () => {
   });
 
   it('the back rule relaunches the entry page from a lone page', async () => {
-    await step(() => reLaunch({ url: '/pages/login/login' }));
+    await step(() => reLaunch(ROUTE.login));
     await step(() => goBackOrHome());
     expect(routes()).toEqual(['transfer_station']);
-    await step(() => navigateTo({ url: '/pages/login/login' }));
+    await step(() => navigateTo(ROUTE.login));
     await step(() => goBackOrHome());
     expect(routes()).toEqual(['transfer_station']);
   });
 
   it.each([
-    ['an unknown route', () => navigateTo({ url: '/pages/nowhere/nowhere' })],
-    ['a tab page by navigateTo', () => navigateTo({ url: '/pages/mall/mall' })],
-    ['a plain page by switchTab', () => switchTab({ url: '/pages/login/login' })],
+    // The types refuse these; the router refuses them again for paths that come from outside.
+    // @ts-expect-error: no such route
+    ['an unknown route', () => navigateTo('pages/nowhere/nowhere')],
+    // @ts-expect-error: a tab page is not opened above a page
+    ['a tab page by navigateTo', () => navigateTo(ROUTE.mall)],
+    // @ts-expect-error: a tab page is not put in place of a page
+    ['a tab page by redirectTo', () => redirectTo(ROUTE.my)],
+    // @ts-expect-error: only tab pages are switched to
+    ['a plain page by switchTab', () => switchTab(ROUTE.login)],
+    ['an unknown raw address', () => openAddress('navigateTo', '/pages/nowhere/nowhere?a=1')],
+    ['a raw tab address by navigateTo', () => openAddress('navigateTo', '/pages/mall/mall')],
     ['back from the only page', () => navigateBack({ delta: 1 })],
   ])('opens nothing for %s', async (_, op) => {
     expect(await step(op)).toBe(false);
@@ -188,7 +191,7 @@ describe('page stack', () => {
   });
 
   it('lists the stack with each page exposed instance', async () => {
-    await step(() => navigateTo({ url: '/pages/login/login?x=%26' }));
+    await step(() => navigateTo(ROUTE.login, { x: '&' }));
     stack[1].instance.value = { name: 'login' };
     expect(getCurrentPages()).toEqual([
       { route: 'pages/transfer_station/transfer_station', options: {}, $vm: null },
@@ -210,7 +213,7 @@ describe('page stack', () => {
 
 describe('back key', () => {
   it('is offered to the top page only, which may take it', async () => {
-    await step(() => navigateTo({ url: '/pages/temp_page/temp_page' }));
+    await step(() => navigateTo(ROUTE.tempPage));
     const below = vi.fn(() => true);
     stack[0].hooks.backPress.push(below);
     expect(backPressed()).toBe(false);
@@ -223,20 +226,39 @@ describe('back key', () => {
   });
 });
 
+describe('route types', () => {
+  it('take a known route and a record only', () => {
+    expectTypeOf(navigateTo).toBeCallableWith(ROUTE.goodsDetail, { id: 7, spec: { size: 'L' } });
+    expectTypeOf(switchTab).toBeCallableWith(ROUTE.order, { indexActiveTop: 1 });
+    expectTypeOf(reLaunch).toBeCallableWith(ROUTE.mall);
+    // @ts-expect-error: a misspelt route
+    expectTypeOf(navigateTo).toBeCallableWith('pages/goods_detail/goods_detial');
+    // @ts-expect-error: routes are written without a leading slash
+    expectTypeOf(reLaunch).toBeCallableWith('/pages/login/login');
+    // @ts-expect-error: the query is a record, not hand-built text
+    expectTypeOf(navigateTo).toBeCallableWith(ROUTE.privacy, 'pageType=1');
+    // @ts-expect-error: no route by that name
+    expectTypeOf(ROUTE).toHaveProperty('goodsDetails');
+  });
+});
+
 describe('query values', () => {
   it.each(['a&b', '#1=2?', '100%', '  spaced ', '{"code":403,"msg":"登录已过期"}', '中文+plus'])(
     'are encoded once and decoded once: %s',
-    (value) => {
-      const url = buildUrl('pages/fault-cause/fault-cause', { faultCode: value, n: 3 });
-      expect(parseUrl(url)).toEqual({
-        path: 'pages/fault-cause/fault-cause',
-        query: { faultCode: value, n: '3' },
-      });
+    async (value) => {
+      const params = { faultCode: value, n: 3, left: undefined };
+      const url = buildUrl(ROUTE.faultCause, params);
+      const query = { faultCode: value, n: '3' };
+      expect(parseUrl(url)).toEqual({ path: 'pages/fault-cause/fault-cause', query });
+      // A page opened by route and record sees what its address carries.
+      expect(toQuery(params)).toEqual(query);
+      await step(() => openAddress('navigateTo', url));
+      expect(stack[1].query).toEqual(query);
     },
   );
 
   it('passes records as JSON text', () => {
-    const url = buildUrl('/pages/temp_page/temp_page', { item: { code: 403 } });
+    const url = buildUrl(ROUTE.tempPage, { item: { code: 403 } });
     expect(JSON.parse(parseUrl(url).query.item)).toEqual({ code: 403 });
   });
 

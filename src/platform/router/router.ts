@@ -1,8 +1,8 @@
 import { shallowReactive, shallowRef } from 'vue';
-import { ENTRY_PAGE, findRoute, type RouteDef } from '@/pages';
+import { findRoute, ROUTE, type PagePath, type Route, type RoutePath, type TabPath } from '@/pages';
 import { log } from '../log';
 import { createEntry, type PageEntry, type PageHooks } from './context';
-import { parseUrl, type Query } from './query';
+import { parseUrl, toQuery, type Query, type QueryParams } from './query';
 
 const HERE = 'platform/router/router.ts';
 
@@ -80,21 +80,7 @@ export function reachBottom(entry: PageEntry): void {
   if (entry.alive) run(entry, 'reachBottom');
 }
 
-function resolve(url: string): { route: RouteDef; query: Query } | null {
-  if (typeof url !== 'string' || !url) {
-    log(HERE, 'navigation without a url');
-    return null;
-  }
-  const { path, query } = parseUrl(url);
-  const route = findRoute(path);
-  if (!route) {
-    log(HERE, `no such page: ${path}`);
-    return null;
-  }
-  return { route, query };
-}
-
-function tabEntry(route: RouteDef, query: Query): PageEntry {
+function tabEntry(route: Route, query: Query): PageEntry {
   let e = tabPages.get(route.path);
   if (!e) {
     e = createEntry(route, query);
@@ -103,67 +89,91 @@ function tabEntry(route: RouteDef, query: Query): PageEntry {
   return e;
 }
 
-export interface NavOptions {
-  url: string;
-}
-
-/** Opens a page above the current one. Tab pages are reached by switchTab. */
-export function navigateTo({ url }: NavOptions): Promise<boolean> {
-  const r = resolve(url);
-  if (!r) return Promise.resolve(false);
-  if (r.route.tab) {
-    log(HERE, `navigateTo cannot open a tab page: ${r.route.path}`);
-    return Promise.resolve(false);
-  }
-  stack.push(createEntry(r.route, r.query));
+function push(route: Route, query: Query): void {
+  stack.push(createEntry(route, query));
   sync();
   navListener?.('push', 0);
-  return Promise.resolve(true);
 }
 
-/** Replaces the current page. */
-export function redirectTo({ url }: NavOptions): Promise<boolean> {
-  const r = resolve(url);
-  if (!r) return Promise.resolve(false);
-  if (r.route.tab) {
-    log(HERE, `redirectTo cannot open a tab page: ${r.route.path}`);
-    return Promise.resolve(false);
-  }
+function replaceTop(route: Route, query: Query): void {
   const old = stack.pop();
   if (old && !old.route.tab) unload(old);
-  stack.push(createEntry(r.route, r.query));
+  stack.push(createEntry(route, query));
   sync();
   navListener?.('replace', 0);
-  return Promise.resolve(true);
 }
 
-/** Closes every page, tab pages included, and opens the given one alone. */
-export function reLaunch({ url }: NavOptions): Promise<boolean> {
-  const r = resolve(url);
-  if (!r) return Promise.resolve(false);
+function relaunch(route: Route, query: Query): void {
   for (const e of [...stack].reverse()) unload(e);
   for (const e of tabPages.values()) unload(e);
   stack.splice(0, stack.length);
   tabPages.clear();
-  stack.push(r.route.tab ? tabEntry(r.route, r.query) : createEntry(r.route, r.query));
+  stack.push(route.tab ? tabEntry(route, query) : createEntry(route, query));
   sync();
   navListener?.('reset', 0);
+}
+
+function showTab(route: Route, query: Query): void {
+  for (const e of [...stack].reverse()) if (!e.route.tab) unload(e);
+  stack.splice(0, stack.length, tabEntry(route, query));
+  sync();
+  navListener?.('reset', 0);
+}
+
+/** The four ways to open a page; `tab` says whether the target must be a tab page, must not be one, or either. */
+const OPEN = {
+  navigateTo: { tab: false, run: push },
+  redirectTo: { tab: false, run: replaceTop },
+  reLaunch: { tab: undefined, run: relaunch },
+  switchTab: { tab: true, run: showTab },
+} as const satisfies Record<string, { tab: boolean | undefined; run: (route: Route, query: Query) => void }>;
+export type OpenKind = keyof typeof OPEN;
+
+// The route is checked at run time as well: a raw address, or a path cast past the types, may name no page.
+function open(kind: OpenKind, path: string, query: Query): Promise<boolean> {
+  if (typeof path !== 'string' || !path) {
+    log(HERE, 'navigation without a route');
+    return Promise.resolve(false);
+  }
+  const route = findRoute(path);
+  if (!route) {
+    log(HERE, `no such page: ${path}`);
+    return Promise.resolve(false);
+  }
+  const { tab, run } = OPEN[kind];
+  if (tab !== undefined && !!route.tab !== tab) {
+    log(HERE, `${kind} ${tab ? 'needs' : 'cannot open'} a tab page: ${route.path}`);
+    return Promise.resolve(false);
+  }
+  run(route, query);
   return Promise.resolve(true);
 }
 
+/** Opens a page above the current one. Tab pages are reached by switchTab. */
+export function navigateTo(path: PagePath, query?: QueryParams): Promise<boolean> {
+  return open('navigateTo', path, toQuery(query));
+}
+
+/** Replaces the current page. */
+export function redirectTo(path: PagePath, query?: QueryParams): Promise<boolean> {
+  return open('redirectTo', path, toQuery(query));
+}
+
+/** Closes every page, tab pages included, and opens the given one alone. */
+export function reLaunch(path: RoutePath, query?: QueryParams): Promise<boolean> {
+  return open('reLaunch', path, toQuery(query));
+}
+
 /** Closes every page that is not a tab page and shows the given tab page. */
-export function switchTab({ url }: NavOptions): Promise<boolean> {
-  const r = resolve(url);
-  if (!r) return Promise.resolve(false);
-  if (!r.route.tab) {
-    log(HERE, `switchTab needs a tab page: ${r.route.path}`);
-    return Promise.resolve(false);
-  }
-  for (const e of [...stack].reverse()) if (!e.route.tab) unload(e);
-  stack.splice(0, stack.length, tabEntry(r.route, r.query));
-  sync();
-  navListener?.('reset', 0);
-  return Promise.resolve(true);
+export function switchTab(path: TabPath, query?: QueryParams): Promise<boolean> {
+  return open('switchTab', path, toQuery(query));
+}
+
+/** Opens a raw address ("/pages/a/b?x=1", from the address bar or a test) as `kind` does, once it names a known page. */
+export function openAddress(kind: OpenKind, url: string): Promise<boolean> {
+  if (typeof url !== 'string') return open(kind, '', {});
+  const { path, query } = parseUrl(url);
+  return open(kind, path, query);
 }
 
 /** Goes back `delta` pages; the bottom page always stays. */
@@ -182,7 +192,7 @@ export function navigateBack({ delta = 1 }: { delta?: number } = {}, fromHistory
 /** The back rule of every back arrow: back one page, or relaunch the entry page from a lone page. */
 export function goBackOrHome(): Promise<boolean> {
   if (stack.length > 1) return navigateBack({ delta: 1 });
-  return reLaunch({ url: `/${ENTRY_PAGE}` });
+  return reLaunch(ROUTE.entry);
 }
 
 export interface PageInfo {

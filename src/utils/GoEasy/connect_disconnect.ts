@@ -1,6 +1,7 @@
 import { appState, type CurrentCustomer, type MessagingOwner } from '@/app-state';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback/toast';
 import { log } from '@/platform/log';
+import { token } from '@/platform/auth';
 import { getStorageSync } from '@/platform/storage';
 
 const HERE = 'utils/GoEasy/connect_disconnect.ts';
@@ -48,7 +49,7 @@ export async function connectGoEasy(owner: MessagingOwner): Promise<void> {
   client.connect({
     id,
     data: { name: String(who.name ?? ''), avatar: String(who.avatar ?? '') },
-    accessToken: String(getStorageSync('token') || ''),
+    accessToken: token(),
     onSuccess: () => {
       log(HERE, 'GoEasy connect successfully.当前的用户为', id);
       appState.isConnect = true;
