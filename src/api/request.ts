@@ -5,6 +5,7 @@ import { log } from '@/platform/log';
 import { ROUTE } from '@/pages';
 import { token, userId } from '@/platform/auth';
 import { navigateTo } from '@/platform/router';
+import { EXPIRED_CODE, isRecord } from './answer';
 import type { RequestData } from './types';
 
 const HERE = 'api/request.ts';
@@ -23,8 +24,9 @@ export function settleUserId(data: RequestData): void {
   if (!data.user_id) data.user_id = userId();
 }
 
+// Only the number 403 expires the sign-in; a code sent as text reaches the caller like any refusal.
 function isExpired(body: unknown): boolean {
-  return typeof body === 'object' && body !== null && (body as { code?: unknown }).code === 403;
+  return isRecord(body) && body.code === EXPIRED_CODE;
 }
 
 /** The one road to the back end: sign-in values added, root chosen by path, any answer handed back. */

@@ -68,9 +68,10 @@ export interface FaultRecord {
   time: string;
 }
 
-/** A spare part of a fault; `image` is a full address. */
+/** A spare part of a fault; `image` is a full address, used as it comes. */
 export interface FaultGoods {
-  goods_id: number;
+  /** a number; read also when it arrives as text */
+  goods_id: number | string;
   goods_name: string;
   image: string;
 }

@@ -1,13 +1,11 @@
 import { ref, type Ref } from 'vue';
 import { log } from '@/platform/log';
 import { onReachBottom } from '@/platform/router';
+import { hasNextPage } from '@/composables/paging-rules';
 
 const HERE = 'utils/getNextPage.ts';
 
-/** Whether a loaded page was full, so that another page may follow (a shorter one ends the list). */
-export function hasNextPage(count: number, limit: number): boolean {
-  return count > 0 && count % limit === 0;
-}
+export { hasNextPage };
 
 export interface NextPageHost {
   /** The host's own starting values win over 1 and 10. */

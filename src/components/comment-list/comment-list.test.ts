@@ -6,7 +6,8 @@ import { clearStorageSync, setStorageSync } from '@/platform/storage';
 import ZemMoreComments from '@/components/zem-more-comments/zem-more-comments.vue';
 import CommentList from './comment-list.vue';
 import type { CommentView } from './types';
-import { mediaOf, withLikeCopies } from './utils';
+import { withLikeCopies } from '@/api/comment-record';
+import { mediaOf } from './utils';
 
 const api = vi.hoisted(() => ({ collection_fault: vi.fn(), collectionNotice: vi.fn(), dianzan: vi.fn() }));
 const toast = vi.hoisted(() => vi.fn());
@@ -66,21 +67,6 @@ describe('mediaOf', () => {
     ],
   ])('draws %s', (_, record, paths, media) => {
     expect(mediaOf({ id: 1, isSelect: 1, num: 0, ...record }, paths, 'R/')).toEqual(media);
-  });
-});
-
-describe('withLikeCopies', () => {
-  it('copies text and like state into both pairs, replies too, and drops what is not a record', () => {
-    const [c] = withLikeCopies(
-      [{ id: 1, Repairplan: 'x', dznums: '3', next: [{ id: 2, Repairplan: 'y' }, 'bad'] }, 7],
-      (r) => r.Repairplan,
-    );
-    expect(c).toMatchObject({ content: 'x', isSelect: 1, num: 3, dianzan: 1, dznums: 3 });
-    expect(c.next).toEqual([expect.objectContaining({ content: 'y', isSelect: 1, num: 0 })]);
-  });
-
-  it.each([undefined, null, 'oops', { data: [] }])('gives an empty list for %j', (value) => {
-    expect(withLikeCopies(value)).toEqual([]);
   });
 });
 

@@ -1,3 +1,4 @@
+import { countOf, twoStateOf } from '@/api/answer';
 import type { ToggleState } from '@/utils/toggle';
 import type { CommentKind, CommentMedia, CommentView, PanelKind } from './types';
 
@@ -9,18 +10,10 @@ export const LIKE_ON_ICON = '/static/like-on.png';
 
 export const PANEL_KINDS: Record<PanelKind, CommentKind> = { 0: 'article', 1: 'fault', 2: 'courseware' };
 
-/** 2 when the value says done, else 1 (a missing or odd state reads as not yet). */
-export function twoState(value: unknown): 1 | 2 {
-  return Number(value) === 2 ? 2 : 1;
-}
-
-export function count(value: unknown): number {
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
-}
+export { countOf as count, twoStateOf as twoState };
 
 export function likeIcon(state: unknown): string {
-  return twoState(state) === 1 ? LIKE_ICON : LIKE_ON_ICON;
+  return twoStateOf(state) === 1 ? LIKE_ICON : LIKE_ON_ICON;
 }
 
 /**
@@ -35,40 +28,6 @@ export function mediaOf(record: CommentView, paths: string[], imageRoot: string)
     src: imageRoot + paths[0],
     poster: typeof record.poster === 'string' && record.poster ? record.poster : BANNER_POSTER,
   };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function copyOne(raw: Record<string, unknown>, textOf: (r: Record<string, unknown>) => unknown): CommentView {
-  const text = textOf(raw);
-  const state = twoState(raw.dianzan);
-  const num = count(raw.dznums);
-  return {
-    ...(raw as unknown as CommentView),
-    content: typeof text === 'string' ? text : '',
-    dianzan: state,
-    dznums: num,
-    isSelect: state,
-    num,
-  };
-}
-
-/**
- * A comment list answer made ready for the lists: entries that are not records are dropped, and every
- * comment and reply gets its text in `content` and its like state in both pairs (`isSelect`/`num` for
- * the lists, `dianzan`/`dznums` for the panel).
- */
-export function withLikeCopies(
-  list: unknown,
-  textOf: (r: Record<string, unknown>) => unknown = (r) => r.content,
-): CommentView[] {
-  if (!Array.isArray(list)) return [];
-  return list.filter(isRecord).map((raw) => ({
-    ...copyOne(raw, textOf),
-    next: Array.isArray(raw.next) ? raw.next.filter(isRecord).map((r) => copyOne(r, textOf)) : [],
-  }));
 }
 
 /** After an accepted like in the panel: both pairs carry the new state, so every view agrees. */

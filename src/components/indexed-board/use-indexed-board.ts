@@ -1,21 +1,14 @@
 import { reactive } from 'vue';
 import API from '@/api/API';
+import { brandGroupsOf, hotBrandsOf } from '@/api/board-record';
+import { useLoad } from '@/composables/use-load';
 import { log } from '@/platform/log';
 import { ROUTE } from '@/pages';
 import { navigateTo } from '@/platform/router';
 import { getStorageSync, setStorage } from '@/platform/storage';
 import { BRAND_HISTORY_KEY, addToBrandHistory, readBrandHistory } from '@/utils/brandHistory';
-import type { BoardGroup } from './types';
-import {
-  HISTORY_GROUP,
-  HISTORY_LETTER,
-  HOT_GROUP,
-  HOT_LETTER,
-  letterOf,
-  okData,
-  toBrandGroups,
-  toBrands,
-} from './utils';
+import type { BoardBrand, BoardGroup } from './types';
+import { HISTORY_GROUP, HISTORY_LETTER, HOT_GROUP, HOT_LETTER, letterOf } from './utils';
 
 const HERE = 'components/indexed-board/use-indexed-board.ts';
 
@@ -31,25 +24,26 @@ export function useIndexedBoard(events: BoardEvents) {
     { initials: HOT_GROUP, second: [] },
   ]);
 
-  // The two answers may come in either order; each fills only its own groups.
+  const board = useLoad(async () => brandGroupsOf(await API.queryBoard({})), {
+    initial: null as BoardGroup[] | null,
+    where: HERE,
+  });
+  const hot = useLoad(async () => hotBrandsOf(await API.hotBoard({ hot: 1 })), {
+    initial: null as BoardBrand[] | null,
+    where: HERE,
+  });
+
+  // The two answers may come in either order; each fills only its own groups, and a refusal none.
   function start(): void {
-    API.queryBoard({}).then(
-      (answer) => {
-        const data = okData(answer);
-        if (data === undefined) return;
-        const server = toBrandGroups(data);
-        events.initials([HISTORY_LETTER, HOT_LETTER, ...server.map((g) => g.initials)]);
-        groups.splice(2, groups.length - 2, ...server);
-      },
-      (e: unknown) => log(HERE, 'board failed', e),
-    );
-    API.hotBoard({ hot: 1 }).then(
-      (answer) => {
-        const data = okData(answer);
-        if (data !== undefined) groups[1]!.second = toBrands(data);
-      },
-      (e: unknown) => log(HERE, 'hot brands failed', e),
-    );
+    void board.run().then((kept) => {
+      const server = board.data.value;
+      if (!kept || !server) return;
+      events.initials([HISTORY_LETTER, HOT_LETTER, ...server.map((g) => g.initials)]);
+      groups.splice(2, groups.length - 2, ...server);
+    });
+    void hot.run().then((kept) => {
+      if (kept && hot.data.value) groups[1]!.second = hot.data.value;
+    });
     groups[0]!.second = readBrandHistory(getStorageSync(BRAND_HISTORY_KEY));
   }
 

@@ -1,13 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  FIXED_INITIALS,
-  RAIL,
-  highlightFirstOf,
-  okData,
-  railTap,
-  toBrandGroups,
-  toCategoryChips,
-} from './utils';
+import { FIXED_INITIALS, RAIL, highlightFirstOf, railTap } from './utils';
 import type { BoardGroup } from './types';
 
 const reported = ['历史', '热门', 'A', 'G', 'M'];
@@ -33,45 +25,6 @@ describe('railTap', () => {
     expect(RAIL).toHaveLength(28);
     expect(RAIL.slice(0, 3)).toEqual(['历史', '热门', 'A']);
     expect(RAIL[27]).toBe('Z');
-  });
-});
-
-describe('answers', () => {
-  it.each([
-    { answer: { status: 200, data: [1] }, data: [1] },
-    { answer: { status: '200', data: [] }, data: [] },
-    { answer: { status: 201, data: [1] }, data: undefined },
-    { answer: 'not json', data: undefined },
-    { answer: null, data: undefined },
-  ])('okData of $answer', ({ answer, data }) => {
-    expect(okData(answer)).toEqual(data);
-  });
-
-  it('reads letter groups, leaving out what cannot be shown or chosen', () => {
-    const data = [
-      { initials: 'A', second: [{ brand_id: 1, brand_name: '奥克斯' }, { brand_name: '无编号' }, 'x'] },
-      { initials: 'B', second: null },
-      null,
-      { second: [{ brand_id: '7', brand_name: 8 }] },
-    ];
-    expect(toBrandGroups(data)).toEqual([
-      { initials: 'A', second: [{ brand_id: 1, brand_name: '奥克斯', active: 0 }] },
-      { initials: 'B', second: [] },
-      { initials: '', second: [{ brand_id: '7', brand_name: '8', active: 0 }] },
-    ]);
-    expect(toBrandGroups({ initials: 'A' })).toEqual([]);
-  });
-
-  it('reads category entries with both ids only', () => {
-    const data = [
-      { id: 5, brand_id: 2, typename: '空调' },
-      { id: 6, typename: '冰箱' },
-      { id: 7, brand_id: 2 },
-    ];
-    expect(toCategoryChips(data)).toEqual([
-      { id: 5, brand_id: 2, typename: '空调' },
-      { id: 7, brand_id: 2, typename: '' },
-    ]);
   });
 });
 

@@ -1,5 +1,4 @@
-import type { BrandId } from '@/utils/brandHistory';
-import type { BoardBrand, BoardGroup, CategoryChip } from './types';
+import type { BoardGroup } from './types';
 
 export const HISTORY_GROUP = '历史记录';
 export const HOT_GROUP = '热门品牌';
@@ -20,44 +19,6 @@ export function letterOf(groupIndex: number, initials: string): string {
   if (groupIndex === 0) return HISTORY_LETTER;
   if (groupIndex === 1) return HOT_LETTER;
   return initials;
-}
-
-/** Only a `status` 200 answer carries data the board uses. */
-export function okData(answer: unknown): unknown {
-  if (!answer || typeof answer !== 'object') return undefined;
-  const { status, data } = answer as { status?: unknown; data?: unknown };
-  return Number(status) === 200 ? data : undefined;
-}
-
-function isId(v: unknown): v is BrandId {
-  return (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v !== '');
-}
-
-function text(v: unknown): string {
-  return typeof v === 'string' || typeof v === 'number' ? String(v) : '';
-}
-
-function records(v: unknown): Record<string, unknown>[] {
-  return Array.isArray(v) ? v.filter((e): e is Record<string, unknown> => !!e && typeof e === 'object') : [];
-}
-
-/** Brands of an answer, each not highlighted; entries without an id are left out. */
-export function toBrands(data: unknown): BoardBrand[] {
-  return records(data)
-    .filter((e) => isId(e.brand_id))
-    .map((e) => ({ brand_id: e.brand_id as BrandId, brand_name: text(e.brand_name), active: 0 }));
-}
-
-/** The server's letter groups, in the answer's order. */
-export function toBrandGroups(data: unknown): BoardGroup[] {
-  return records(data).map((g) => ({ initials: text(g.initials), second: toBrands(g.second) }));
-}
-
-/** Category entries of an answer; entries without both ids are left out. */
-export function toCategoryChips(data: unknown): CategoryChip[] {
-  return records(data)
-    .filter((e) => isId(e.id) && isId(e.brand_id))
-    .map((e) => ({ id: e.id as BrandId, brand_id: e.brand_id as BrandId, typename: text(e.typename) }));
 }
 
 /** Clears every highlight and sets the first brand of one group, if it has any. */

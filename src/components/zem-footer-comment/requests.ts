@@ -1,4 +1,5 @@
 import API from '@/api/API';
+import type { StatusAnswer } from '@/api/types';
 import { userId } from '@/platform/auth';
 import { joinImgs } from '@/utils/imgs';
 import type { CommentKind } from '@/components/comment-list/types';
@@ -14,7 +15,10 @@ export interface CommentDraft {
 }
 
 /** The comment request of the kind; pictures travel joined with ";" (an empty text without any). */
-export function sendComment(kind: CommentKind, { content, id, paths, gzid }: CommentDraft): Promise<unknown> {
+export function sendComment(
+  kind: CommentKind,
+  { content, id, paths, gzid }: CommentDraft,
+): Promise<StatusAnswer> {
   const common = { content, imgs: joinImgs(paths), url_id: 1 };
   if (kind === 'courseware') return API.commentsnotice({ ...common, notice_id: id });
   if (kind === 'fault') return API.addCommentsOld({ ...common, posts_id: id });
@@ -22,7 +26,7 @@ export function sendComment(kind: CommentKind, { content, id, paths, gzid }: Com
 }
 
 /** The collect request of the kind, with the state the icon had before the tap. */
-export function sendCollect(kind: CommentKind, id: number | string, status: number): Promise<unknown> {
+export function sendCollect(kind: CommentKind, id: number | string, status: number): Promise<StatusAnswer> {
   if (kind === 'courseware') return API.collectionNotice({ type: 2, status, notice_id: id });
   if (kind === 'fault') return API.collection_fault({ type: 2, status, fault_id: id });
   return API.collectionAttention({ from_id: userId(), to_id: id, type: 2, status });

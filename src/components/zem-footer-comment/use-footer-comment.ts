@@ -1,6 +1,6 @@
 import { ref } from 'vue';
 import { log } from '@/platform/log';
-import { readAnswer } from '@/components/comment-list/answer';
+import { isStatusOk, msgOf, recordOf } from '@/api/answer';
 import type { CommentKind } from '@/components/comment-list/types';
 import { twoState } from '@/components/comment-list/utils';
 import { bus } from '@/utils/bus';
@@ -68,12 +68,10 @@ export function useFooterComment(target: () => FooterTarget, events: FooterEvent
     const { id, typeView, gzid } = target();
     sending.value = true;
     try {
-      const answer = readAnswer(
-        await sendComment(typeView, { content: text.value, id, paths: paths.value, gzid }),
-      );
-      msg(answer.msg);
+      const answer = await sendComment(typeView, { content: text.value, id, paths: paths.value, gzid });
+      msg(msgOf(answer));
       // A refused comment keeps the popup, the text and the pictures, so that nothing typed is lost.
-      if (answer.status !== 200) return;
+      if (!isStatusOk(answer)) return;
       show.value = false;
       closingSteps();
       paths.value = [];
@@ -94,11 +92,7 @@ export function useFooterComment(target: () => FooterTarget, events: FooterEvent
     const { id, typeView } = target();
     try {
       const raw = await sendCollect(typeView, id, twoState(icon.isSelect));
-      applyToggle(icon, typeof raw === 'object' && raw !== null ? raw : {}, {
-        kind: 'collect',
-        only200: true,
-        toast: true,
-      });
+      applyToggle(icon, recordOf(raw) ?? {}, { kind: 'collect', only200: true, toast: true });
     } catch (e) {
       log(HERE, 'collect failed', e instanceof Error ? e.message : e);
     } finally {

@@ -1,4 +1,6 @@
 import API from '@/api/API';
+import { recordOf } from '@/api/answer';
+import type { StatusAnswer } from '@/api/types';
 import { log } from '@/platform/log';
 import type { CommentView, PanelKind } from '@/components/comment-list/types';
 import { setLike, twoState } from '@/components/comment-list/utils';
@@ -7,7 +9,7 @@ import { msg } from '@/utils/tools';
 
 const pending = new WeakSet<object>();
 
-function send(kind: PanelKind, record: CommentView): Promise<ToggleAnswer | null | undefined> {
+function send(kind: PanelKind, record: CommentView): Promise<StatusAnswer> {
   const status = twoState(record.isSelect);
   if (kind === 1) return API.collection_fault({ type: 1, status, fault_id: record.id });
   if (kind === 2) return API.collectionNotice({ type: 1, status, notice_id: record.id });
@@ -24,7 +26,7 @@ export async function likeInPanel(record: CommentView, kind: PanelKind): Promise
   pending.add(record);
   try {
     const raw = await send(kind, record);
-    const answer: ToggleAnswer = typeof raw === 'object' && raw !== null ? raw : {};
+    const answer: ToggleAnswer = recordOf(raw) ?? {};
     const { state, toast } = toggleRule(record, answer, { kind: 'like', only200: true, toast: true });
     if (state) setLike(record, state);
     if (kind === 1 || !state) msg(toast);

@@ -1,11 +1,10 @@
-import { computed, shallowRef } from 'vue';
+import { computed } from 'vue';
 import API from '@/api/API';
+import { categoryChipsOf, type CategoryChip } from '@/api/board-record';
+import { useLoad } from '@/composables/use-load';
 import { ROUTE } from '@/pages';
-import { log } from '@/platform/log';
 import { navigateBack, onLoad, reLaunch } from '@/platform/router';
 import { useStore } from '@/store';
-import { okData, toCategoryChips } from '@/components/indexed-board/utils';
-import type { CategoryChip } from '@/components/indexed-board/types';
 
 const HERE = 'pages/choose-category/use-choose-category.ts';
 
@@ -13,19 +12,16 @@ const HERE = 'pages/choose-category/use-choose-category.ts';
 export function useChooseCategory() {
   const store = useStore();
   // null until a status 200 answer arrives: the screen then shows its group, even an empty one.
-  const entries = shallowRef<CategoryChip[] | null>(null);
+  const { data: entries, run } = useLoad(
+    async (brandId: string) => categoryChipsOf(await API.queryBoardChildren({ brand_id: brandId })),
+    { initial: null as CategoryChip[] | null, where: HERE },
+  );
   let brandName = '';
   const chips = computed(() => entries.value?.map((e) => ({ label: e.typename, active: false })) ?? null);
 
   onLoad((query) => {
     brandName = query.brand_name ?? '';
-    API.queryBoardChildren({ brand_id: query.brand_id ?? '' }).then(
-      (answer) => {
-        const data = okData(answer);
-        if (data !== undefined) entries.value = toCategoryChips(data);
-      },
-      (e: unknown) => log(HERE, 'categories failed', e),
-    );
+    void run(query.brand_id ?? '');
   });
 
   async function choose(index: number): Promise<void> {

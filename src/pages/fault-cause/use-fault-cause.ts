@@ -1,29 +1,27 @@
-import { ref } from 'vue';
 import API from '@/api/API';
-import { log } from '@/platform/log';
+import { isStatusOk, msgOf } from '@/api/answer';
+import { faultListOf, type FaultView } from '@/api/fault-record';
+import { useLoad } from '@/composables/use-load';
 import { ROUTE } from '@/pages';
 import { navigateTo, onLoad, type Query } from '@/platform/router';
-import { faultListOf, type FaultView } from '@/pages/fault-details/fault-record';
 import { hasLogin, msg } from '@/utils/tools';
 
 export function useFaultCause() {
-  const faults = ref<FaultView[]>([]);
-
-  async function load(query: Query): Promise<void> {
-    try {
+  const { data: faults, run } = useLoad(
+    async (query: Query) => {
       const answer = await API.queryfault({
         brand_id: query.brand_id,
         brand_type_id: query.brand_type_id,
         faultCode: query.faultCode,
       });
-      if (answer?.status === 200) faults.value = faultListOf(answer);
-      else msg(answer?.msg);
-    } catch (e) {
-      log('pages/fault-cause/use-fault-cause.ts', 'query failed', e instanceof Error ? e.message : e);
-    }
-  }
+      if (isStatusOk(answer)) return faultListOf(answer);
+      msg(msgOf(answer));
+      return undefined;
+    },
+    { initial: [] as FaultView[], where: 'pages/fault-cause/use-fault-cause.ts' },
+  );
 
-  onLoad((query) => void load(query));
+  onLoad((query) => void run(query));
 
   return {
     faults,

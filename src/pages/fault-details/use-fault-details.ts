@@ -1,13 +1,13 @@
 import { reactive, ref, shallowRef } from 'vue';
 import API from '@/api/API';
-import { log } from '@/platform/log';
+import { countOf, twoStateOf } from '@/api/answer';
+import type { CommentView } from '@/api/comment-record';
+import { emptyFault, firstFaultOf, repliesOf } from '@/api/fault-record';
+import { useLoad } from '@/composables/use-load';
 import { ROUTE } from '@/pages';
 import { navigateTo, onLoad } from '@/platform/router';
-import type { CommentView } from '@/components/comment-list/types';
-import { count, twoState } from '@/components/comment-list/utils';
 import type { FooterIcon } from '@/components/zem-footer-comment/types';
 import { hasLogin, returnFn } from '@/utils/tools';
-import { faultOf, firstFaultOf, repliesOf, type FaultView } from './fault-record';
 
 const HERE = 'pages/fault-details/use-fault-details.ts';
 
@@ -31,27 +31,34 @@ export function useFaultDetails() {
   const faultId = ref<string>('');
   /** The footer's target: the fault, or a reply while the user replies to it. */
   const targetId = ref<number | string>('');
-  const fault = ref<FaultView>(faultOf(null));
-  const replies = ref<CommentView[]>([]);
   const noReplies = ref(false);
   const hasParts = ref(true);
   const icons = reactive(footerIcons());
   const footer = shallowRef<Footer | null>(null);
   const panel = shallowRef<Panel | null>(null);
-  let repliesAsked = 0;
+  // A details answer without a record leaves an empty screen and zero counters.
+  const faultLoad = useLoad(
+    async () => firstFaultOf(await API.faultfindOld({ posts_id: faultId.value })) ?? emptyFault(),
+    { initial: emptyFault(), where: HERE },
+  );
+  const fault = faultLoad.data;
+  // Only the latest reload may replace the list: an older answer arriving late is dropped.
+  const repliesLoad = useLoad(
+    async () => repliesOf(await API.faultCommentsList({ fault_id: faultId.value })),
+    {
+      initial: [] as CommentView[],
+      where: HERE,
+    },
+  );
+  const replies = repliesLoad.data;
 
   async function loadFault(): Promise<void> {
-    try {
-      const found = firstFaultOf(await API.faultfindOld({ posts_id: faultId.value }));
-      // A details answer without a record leaves an empty screen and zero counters.
-      fault.value = found ?? faultOf(null);
-      hasParts.value = fault.value.goods_list.length > 0;
-      Object.assign(icons[0], { num: count(fault.value.dznums), isSelect: twoState(fault.value.dzstatus) });
-      Object.assign(icons[1], { num: count(fault.value.scnums), isSelect: twoState(fault.value.scstatus) });
-      icons[2].num = count(fault.value.zfnums);
-    } catch (e) {
-      log(HERE, 'fault not loaded', e instanceof Error ? e.message : e);
-    }
+    if (!(await faultLoad.run())) return;
+    const f = fault.value;
+    hasParts.value = f.goods_list.length > 0;
+    Object.assign(icons[0], { num: countOf(f.dznums), isSelect: twoStateOf(f.dzstatus) });
+    Object.assign(icons[1], { num: countOf(f.scnums), isSelect: twoStateOf(f.scstatus) });
+    icons[2].num = countOf(f.zfnums);
   }
 
   function recordBrowse(): void {
@@ -59,16 +66,7 @@ export function useFaultDetails() {
   }
 
   async function loadReplies(): Promise<void> {
-    // Only the latest reload may replace the list: an older answer arriving late is dropped.
-    const asked = ++repliesAsked;
-    try {
-      const list = repliesOf(await API.faultCommentsList({ fault_id: faultId.value }));
-      if (asked !== repliesAsked) return;
-      replies.value = list;
-      noReplies.value = list.length === 0;
-    } catch (e) {
-      log(HERE, 'replies not loaded', e instanceof Error ? e.message : e);
-    }
+    if (await repliesLoad.run()) noReplies.value = replies.value.length === 0;
   }
 
   onLoad((query) => {
