@@ -3,14 +3,19 @@ import { defineConfig, loadEnv } from 'vite';
 import vue from '@vitejs/plugin-vue';
 
 export default defineConfig(({ mode }) => {
+  // A release (scripts/build-release.mjs) takes its settings from the environment alone and logs nothing.
+  const release = mode === 'release';
   // Settings come from the VITE_* environment; what it leaves unset defaults to .env.development.
-  const defaults = loadEnv('development', process.cwd(), 'VITE_');
+  const defaults = release ? {} : loadEnv('development', process.cwd(), 'VITE_');
   for (const [k, v] of Object.entries(defaults)) if (process.env[k] === undefined) process.env[k] = v;
   return {
     base: './',
     plugins: [vue()],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-    define: { __DEV_LOG__: JSON.stringify(mode !== 'production' || process.env.VITE_KEEP_LOG === '1') },
+    envDir: release ? false : undefined,
+    define: {
+      __DEV_LOG__: JSON.stringify(!release && (mode !== 'production' || process.env.VITE_KEEP_LOG === '1')),
+    },
     build: { target: 'es2020', cssCodeSplit: true, modulePreload: { polyfill: false } },
     server: { host: '127.0.0.1', port: 5173 },
   };

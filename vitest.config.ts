@@ -18,7 +18,11 @@ export default defineConfig({
       },
       {
         extends: true,
-        test: { name: 'backend', include: ['dev-backend/**/*.test.ts'], environment: 'node' },
+        test: {
+          name: 'backend',
+          include: ['dev-backend/**/*.test.ts', 'scripts/**/*.test.mjs'],
+          environment: 'node',
+        },
       },
     ],
   },
