@@ -6,6 +6,7 @@ import { BASE_URL } from '@/config';
 import { globalData, type MessagingOwner } from '@/app-state';
 import { GoEasy, createMessagingClient } from '@/messaging';
 import { getSystemInfoSync } from '@/platform/device';
+import { whenStorageLoaded } from '@/platform/storage';
 import { bindHistory, startFromAddress } from '@/platform/router';
 import { dataType, hasLogin, msg, prePage, returnFn, ushowModal } from '@/utils/tools';
 import { useStore } from '@/store';
@@ -50,5 +51,7 @@ export function appStartup(): void {
 }
 
 // The static frame in index.html paints first; the app takes over on the next frame.
-if (document.visibilityState === 'visible') requestAnimationFrame(() => setTimeout(appStartup, 0));
-else appStartup();
+// In the shells the stored values are read first; the browser has nothing to wait for.
+if (document.visibilityState === 'visible')
+  requestAnimationFrame(() => setTimeout(() => whenStorageLoaded(appStartup), 0));
+else whenStorageLoaded(appStartup);

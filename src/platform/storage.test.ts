@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   clearStorageSync,
   getStorageSync,
@@ -8,6 +8,7 @@ import {
   setStorage,
   setStorageSync,
   usePreferences,
+  whenStorageLoaded,
   type PreferencesStore,
 } from './storage';
 
@@ -32,8 +33,11 @@ beforeEach(() => {
 afterEach(() => resetStorageForTests());
 
 describe('storage in the browser', () => {
-  it('has nothing to load and keeps JSON values in localStorage', () => {
+  it('has nothing to load, starts the app at once and keeps JSON values in localStorage', () => {
     expect(loadStorage()).toBeUndefined();
+    const start = vi.fn();
+    whenStorageLoaded(start);
+    expect(start).toHaveBeenCalledTimes(1);
     setStorageSync('n', { a: 1 });
     expect(localStorage.getItem('n')).toBe('{"a":1}');
     expect(getStorageSync('n')).toEqual({ a: 1 });

@@ -108,6 +108,13 @@ export function loadStorage(): Promise<void> | undefined {
     .catch((e: unknown) => log(HERE, 'preferences unavailable, the web view storage is used', e));
 }
 
+/** Runs `start` once the stored values can be read: at once in the browser, after the preload in the shells. */
+export function whenStorageLoaded(start: () => void): void {
+  const loading = loadStorage();
+  if (loading) void loading.then(start);
+  else start();
+}
+
 /** Reads a stored value; a missing or unreadable key gives "". */
 export function getStorageSync<T = unknown>(key: string): T | '' {
   const raw = rawGet(key);

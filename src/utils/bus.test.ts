@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { bus, emitNamed, offAll, on } from './bus';
+import { afterEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
+import { bus, emitRefresh, offAll, on, refreshEvent } from './bus';
 
 afterEach(offAll);
 
@@ -26,11 +26,29 @@ describe('app events', () => {
     expect(b).not.toHaveBeenCalled();
   });
 
-  it('raises an event named at run time', () => {
+  it('raises the refresh event a host names at run time, and none for an empty name', () => {
     const h = vi.fn();
-    on('refreshOrders', h);
-    emitNamed('refreshOrders');
-    emitNamed('');
+    const other = vi.fn();
+    on(refreshEvent('refreshOrders'), h);
+    on(refreshEvent(''), other);
+    emitRefresh('refreshOrders');
+    emitRefresh('');
     expect(h).toHaveBeenCalledTimes(1);
+    expect(other).not.toHaveBeenCalled();
+  });
+
+  it('takes only named events with their own values', () => {
+    // Checked by the compiler only: the lines marked below must not compile.
+    const compileOnly = (): void => {
+      bus.emit('disableTouchFn', true);
+      bus.emit('refresh:orders');
+      // @ts-expect-error: a misspelt event
+      bus.emit('disableTouchFm', true);
+      // @ts-expect-error: a run-time name that is not a refresh event
+      on('refreshOrders', () => {});
+      // @ts-expect-error: the value of another event
+      bus.emit('editFen', 'on');
+    };
+    expectTypeOf(compileOnly).returns.toBeVoid();
   });
 });

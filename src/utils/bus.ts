@@ -20,9 +20,16 @@ export type AppEvents = {
   allSelectOnOff: boolean;
   /** The cart's delete mode. */
   delOnOff: boolean;
-  /** An event a list host names at run time (its pull-to-refresh), raised without a value. */
-  [refreshEvent: string]: unknown;
+  /** A list host's pull-to-refresh, named by its host at run time, raised without a value. */
+  [event: RefreshEvent]: undefined;
 };
+
+/** The bus event of a pull-to-refresh that a list host names `name`. */
+export type RefreshEvent = `refresh:${string}`;
+
+export function refreshEvent(name: string): RefreshEvent {
+  return `refresh:${name}`;
+}
 
 /** The app-wide event bus: handlers run synchronously, in subscription order. */
 export const bus: Emitter<AppEvents> = mitt<AppEvents>();
@@ -33,9 +40,9 @@ export function on<K extends keyof AppEvents>(event: K, handler: Handler<AppEven
   return () => bus.off(event, handler);
 }
 
-/** Raises an event whose name a host chooses at run time (a list's pull-to-refresh), without a value. */
-export function emitNamed(name: string): void {
-  if (name) bus.emit(name, undefined);
+/** Raises the pull-to-refresh event a host names at run time; an empty name raises nothing. */
+export function emitRefresh(name: string): void {
+  if (name) bus.emit(refreshEvent(name));
 }
 
 /** Removes every handler of every event (the order tab does this when opened with a query). */

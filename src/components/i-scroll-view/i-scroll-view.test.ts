@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
-import { bus } from '@/utils/bus';
+import { bus, refreshEvent } from '@/utils/bus';
 import { scrollThrough } from '../zem-scroll-view/scroll-fakes';
 import { drag } from '../zem-slider/touch-fakes';
 import { resetSharedClock } from './use-paging-lock';
@@ -57,7 +57,7 @@ describe('i-scroll-view', () => {
     // happy-dom reports window.scrollTop as undefined, which the refresher reads as "not at the top".
     Object.defineProperty(window, 'scrollTop', { value: 0, configurable: true });
     const refreshed = vi.fn();
-    bus.on('reloadFaults', refreshed);
+    bus.on(refreshEvent('reloadFaults'), refreshed);
     const wrapper = mount(IScrollView, { props: { refresherEnabled: true, functionName: 'reloadFaults' } });
     const track = wrapper.find('.van-pull-refresh__track');
     const pull = async () => {
