@@ -4,6 +4,8 @@ import type { CodeAnswer, CodePage, StatusAnswer } from './types-envelope';
 
 /** The success value of both envelope families. */
 export const OK = 200;
+/** The `status` of a main-family refusal whose `msg` the screen shows. */
+export const STATUS_REFUSED = 201;
 /** The `code` of an answer whose sign-in the server refuses. */
 export const EXPIRED_CODE = 403;
 

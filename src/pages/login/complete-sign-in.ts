@@ -1,4 +1,5 @@
 import API, { imgSrc } from '@/api/API';
+import { dataOf, isStatusOk, recordOf } from '@/api/answer';
 import type { StatusAnswer } from '@/api/types';
 import { hideLoading, showLoading } from '@/platform/feedback/toast';
 import { log } from '@/platform/log';
@@ -42,8 +43,8 @@ export async function completeSignIn(page: PageEntry | undefined): Promise<void>
     return;
   }
   log(HERE, 'getUserInfo', answer?.status);
-  if (!answer || answer.status !== 200) return;
-  const profile: Profile = answer.data && typeof answer.data === 'object' ? answer.data : {};
+  if (!isStatusOk(answer)) return;
+  const profile: Profile = recordOf(dataOf(answer)) ?? {};
   const avatar = imgSrc + String(profile.headimgurl ?? '');
   showLoading({ title: '登录中' });
   const identity = { id: String(profile.id ?? ''), name: String(profile.nickname ?? ''), avatar };

@@ -1,5 +1,6 @@
 import { reactive } from 'vue';
 import API from '@/api/API';
+import { OK, STATUS_REFUSED, msgOf, statusOf } from '@/api/answer';
 import type { StatusAnswer } from '@/api/types';
 import { authorize } from '@/platform/wechat';
 import { log } from '@/platform/log';
@@ -48,10 +49,12 @@ export function useSignIn(page: PageEntry | undefined) {
   }
 
   async function handleAnswer(answer: StatusAnswer | undefined): Promise<void> {
-    if (answer?.status === 200) {
+    if (!answer) return;
+    const status = statusOf(answer);
+    if (status === OK) {
       storeSignIn(answer);
       await completeSignIn(page);
-    } else if (answer?.status === 201) msg(answer.msg);
+    } else if (status === STATUS_REFUSED) msg(msgOf(answer));
   }
 
   async function signIn(agreed: boolean): Promise<void> {

@@ -1,3 +1,4 @@
+import { isRecord } from '@/api/answer';
 import { ROUTE } from '@/pages';
 import { getCurrentPages, navigateBack, reLaunch, redirectTo } from '@/platform/router';
 import { clearStorageSync } from '@/platform/storage';
@@ -7,8 +8,7 @@ export function expiredTitle(item: unknown): string {
   if (typeof item !== 'string') return '';
   try {
     const answer: unknown = JSON.parse(item);
-    const m = answer && typeof answer === 'object' ? (answer as { msg?: unknown }).msg : '';
-    return typeof m === 'string' ? m : '';
+    return isRecord(answer) && typeof answer.msg === 'string' ? answer.msg : '';
   } catch {
     return '';
   }
