@@ -7,7 +7,6 @@ const servers = await startServers({
   mallPort: portFrom('MALL_PORT', 8788),
   test: process.env.DEV_BACKEND_TEST === '1',
   dataDir: process.env.DEV_BACKEND_DATA || undefined,
-  appOrigin: process.env.APP_ORIGIN || undefined,
 });
 
 console.log(`main root ${servers.mainUrl}`);

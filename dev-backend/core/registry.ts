@@ -6,7 +6,11 @@ export interface UploadedFile {
   field: string;
   filename: string;
   mimetype: string;
-  data: Buffer;
+  size: number;
+  /** The first bytes, which tell the kind of file. */
+  head: Buffer;
+  /** Where the bytes wait on disk during the request (removed after it unless the handler moved them). */
+  path: string;
 }
 
 export interface RouteCtx {

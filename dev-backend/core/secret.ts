@@ -1,5 +1,5 @@
 // Tokens, codes and password checks. Nothing here is ever printed.
-import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes, randomInt, scrypt, timingSafeEqual } from 'node:crypto';
 
 export const newToken = (): string => randomBytes(24).toString('hex');
 
@@ -12,16 +12,32 @@ export interface PasswordHash {
 
 const KEY_LEN = 32;
 
-export function hashPassword(plain: string): PasswordHash {
+// The asynchronous scrypt runs on the thread pool, so a burst of sign-ins leaves the event loop free.
+const derive = (plain: string, salt: string): Promise<Buffer> =>
+  new Promise((resolve, reject) => {
+    scrypt(plain, salt, KEY_LEN, (err, key) => (err ? reject(err) : resolve(key)));
+  });
+
+export async function hashPassword(plain: string): Promise<PasswordHash> {
   const salt = randomBytes(16).toString('hex');
-  return { salt, hash: scryptSync(plain, salt, KEY_LEN).toString('hex') };
+  return { salt, hash: (await derive(plain, salt)).toString('hex') };
 }
 
-/** Constant-time check of a typed password against its stored hash. */
-export function passwordMatches(plain: string, stored: PasswordHash | null): boolean {
-  if (!stored) return false;
-  const got = scryptSync(plain, stored.salt, KEY_LEN);
-  return timingSafeEqual(got, Buffer.from(stored.hash, 'hex'));
+let dummy: Promise<PasswordHash> | null = null;
+
+/** A hash no typed password matches: checking against it costs what a real check costs. */
+const dummyHash = (): Promise<PasswordHash> => (dummy ??= hashPassword(randomBytes(16).toString('hex')));
+
+/**
+ * Constant-time check of a typed password against its stored hash. An account without a password is
+ * checked against a dummy hash, so that its answer takes as long as a registered one's.
+ */
+export async function passwordMatches(plain: string, stored: PasswordHash | null): Promise<boolean> {
+  const against = stored ?? (await dummyHash());
+  const expected = Buffer.from(against.hash, 'hex');
+  const got = await derive(plain, against.salt);
+  const same = got.length === expected.length && timingSafeEqual(got, expected);
+  return stored !== null && same;
 }
 
 /** Constant-time equality of two texts (codes, secrets). */

@@ -5,19 +5,32 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import '../routes.ts';
+import { hostIsLoopback, isLoopbackAddress, mediaType, originAllowed } from './callers.ts';
 import { Answer, badParams, familyOf, refuse, codeFail } from './envelope.ts';
 import { createHub } from './hub.ts';
+import { parseJsonBody } from './json-body.ts';
+import { MultipartRefusal, discardWaiting, readMultipart } from './multipart.ts';
 import { findRoute, findTestControl, type Root, type RouteEntry, type UploadedFile } from './registry.ts';
 import { sameText } from './secret.ts';
-import { expectedAppscret } from './settings.ts';
+import { appOrigins, expectedAppscret } from './settings.ts';
+import { setSmsGateway } from './sms.ts';
 import { setRoots } from './roots.ts';
 import { resetState } from './state.ts';
 import { replacesAnswer, takeSwitch, type NextSwitch } from './switches.ts';
 import { ControlError, resetAll } from './test-controls.ts';
 import { logRequest } from './test-log.ts';
-import { MAX_UPLOAD_BYTES, readStored, setUploadDir, uploadRefusal } from './uploads.ts';
+import {
+  MAX_FILES_PER_UPLOAD,
+  MAX_UPLOAD_BYTES,
+  UPLOAD_QUOTA_BYTES_PER_HOUR,
+  servedType,
+  setUploadDir,
+  setUploadQuota,
+  uploadRefusal,
+} from './uploads.ts';
 import { userIdOf } from './users.ts';
 
 export interface ServerOptions {
@@ -28,8 +41,12 @@ export interface ServerOptions {
   /** Folder of stored uploads; a fresh temporary folder when absent. */
   dataDir?: string;
   host?: string;
-  /** Allowed browser origin; any origin when absent. */
-  appOrigin?: string;
+  /** Browser origins allowed to call (CORS); the settings' app origins when absent. */
+  appOrigins?: string[];
+  /** Receives the development SMS gateway's delivery lines; the console when absent. */
+  smsGateway?: (line: string) => void;
+  /** Bytes one client address may upload per hour. */
+  uploadQuotaBytes?: number;
 }
 
 export interface Servers {
@@ -43,50 +60,10 @@ const SEED_UPLOADS = fileURLToPath(new URL('../seed/uploads', import.meta.url));
 
 const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
-type Parsed = { ok: true; body: Record<string, unknown> } | { ok: false; raw: string };
-
-function parseJsonBody(raw: unknown): Parsed {
-  if (typeof raw !== 'string' || raw.trim() === '') return { ok: true, body: {} };
-  try {
-    const v: unknown = JSON.parse(raw);
-    return {
-      ok: true,
-      body: typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {},
-    };
-  } catch {
-    return { ok: false, raw };
-  }
-}
-
 function headersOf(req: FastifyRequest): Record<string, string | undefined> {
   const out: Record<string, string | undefined> = {};
   for (const [k, v] of Object.entries(req.headers)) out[k] = Array.isArray(v) ? v.join(', ') : v;
   return out;
-}
-
-class TooLarge extends Error {}
-
-async function readMultipart(
-  req: FastifyRequest,
-): Promise<{ fields: Record<string, unknown>; files: UploadedFile[] }> {
-  const fields: Record<string, unknown> = {};
-  const files: UploadedFile[] = [];
-  try {
-    for await (const part of req.parts()) {
-      if (part.type === 'file') {
-        const data = await part.toBuffer();
-        files.push({ field: part.fieldname, filename: part.filename, mimetype: part.mimetype, data });
-      } else {
-        fields[part.fieldname] = part.value;
-      }
-    }
-  } catch (e) {
-    const code = (e as { code?: string }).code ?? '';
-    if (code === 'FST_REQ_FILE_TOO_LARGE' || code === 'FST_FILES_LIMIT' || code === 'FST_PARTS_LIMIT')
-      throw new TooLarge();
-    throw e;
-  }
-  return { fields, files };
 }
 
 function send(
@@ -134,10 +111,18 @@ async function testControlAnswer(
   reply: FastifyReply,
   path: string,
 ): Promise<FastifyReply> {
+  // Only this machine's own programs and the app's pages: a caller elsewhere or a simple cross-site form post is refused.
+  if (!isLoopbackAddress(req.socket.remoteAddress) || !hostIsLoopback(req.headers.host))
+    return reply.code(403).send({ error: 'test controls answer loopback callers only' });
+  if (req.method === 'POST' && mediaType(req.headers['content-type']) !== 'application/json')
+    return reply.code(415).send({ error: 'test controls take JSON bodies only' });
   const control = findTestControl(req.method, path);
   if (!control) return reply.code(404).send({ error: 'no such control' });
   const parsed = parseJsonBody(req.body);
-  if (!parsed.ok) return reply.code(400).send({ error: 'body is not JSON' });
+  if (!parsed.ok)
+    return reply
+      .code(400)
+      .send({ error: `body is ${parsed.reason === 'too deep' ? 'nested too deep' : 'not JSON'}` });
   const query = Object.fromEntries(
     Object.entries((req.query ?? {}) as Record<string, unknown>).map(([k, v]) => [k, String(v)]),
   );
@@ -151,18 +136,48 @@ async function testControlAnswer(
   }
 }
 
-function buildApp(root: Root, opts: ServerOptions): FastifyInstance {
+/** The refusal of a request in the answer form of its path. */
+function refusalFor(path: string, entry: RouteEntry | undefined, msg: string): unknown {
+  if (entry?.opts.uploadAnswer) return JSON.stringify(uploadRefusal(msg));
+  return familyOf(path) === 'status' ? refuse(msg) : codeFail(msg);
+}
+
+function buildApp(
+  root: Root,
+  opts: ServerOptions,
+  allowed: ReadonlySet<string>,
+  dataDir: string,
+): FastifyInstance {
   const app = Fastify({ logger: false, routerOptions: { caseSensitive: true, ignoreTrailingSlash: false } });
   const appscret = expectedAppscret();
 
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => done(null, body));
+  // A page of another origin gets nothing done here, not even a call whose answer it could not read.
+  app.addHook('onRequest', (req, reply, done) => {
+    if (originAllowed(req.headers, allowed)) return done();
+    void reply.code(403).send({ error: 'origin not allowed' });
+  });
   void app.register(cors, {
-    origin: opts.appOrigin ?? true,
+    origin: [...allowed],
     methods: ['GET', 'POST', 'OPTIONS'],
     allowedHeaders: ['content-type', 'appscret'],
   });
-  void app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 10, fields: 50 } });
+  void app.register(multipart, {
+    limits: { fileSize: MAX_UPLOAD_BYTES, files: MAX_FILES_PER_UPLOAD, fields: 50, parts: 100 },
+  });
+  // Stored files are served on both roots: mall images that begin with "/upload" are shown on the mall root.
+  void app.register(fastifyStatic, {
+    root: dataDir,
+    prefix: '/uploads/',
+    index: false,
+    list: false,
+    allowedPath: (pathName) => servedType(pathName) !== null,
+    setHeaders: (res, filePath) => {
+      res.setHeader('x-content-type-options', 'nosniff');
+      res.setHeader('content-type', servedType(filePath) ?? 'application/octet-stream');
+    },
+  });
 
   app.setErrorHandler((err: Error, req, reply) => {
     const path = req.url.split('?')[0] ?? '';
@@ -179,33 +194,29 @@ function buildApp(root: Root, opts: ServerOptions): FastifyInstance {
       return testControlAnswer(req, reply, path);
     }
 
-    // Stored files are served on both roots: mall images that begin with "/upload" are shown on the mall root.
-    if (req.method === 'GET' && path.startsWith('/uploads/')) {
-      const file = await readStored(path.slice('/uploads/'.length));
-      if (!file) return reply.code(404).send({ error: 'Not Found' });
-      return reply.header('x-content-type-options', 'nosniff').type(file.contentType).send(file.data);
-    }
-
     const entry = findRoute(root, path);
     const multipartRoute = entry?.opts.multipart === true && req.isMultipart();
     let body: Record<string, unknown> = {};
     let files: UploadedFile[] = [];
     let unreadable = false;
-    let tooLarge = false;
+    let multipartRefusal: string | null = null;
     let logBody: unknown;
 
     if (multipartRoute) {
       try {
-        const mp = await readMultipart(req);
+        const mp = await readMultipart(req, req.ip);
         body = mp.fields;
         files = mp.files;
       } catch (e) {
-        if (!(e instanceof TooLarge)) throw e;
-        tooLarge = true;
+        if (!(e instanceof MultipartRefusal)) throw e;
+        multipartRefusal = e.message;
       }
       logBody = { fields: Object.keys(body), files: files.map((f) => f.filename) };
     } else {
       const parsed = parseJsonBody(req.body);
+      // Refused before it is logged: a deep body would break every later reading of the log.
+      if (!parsed.ok && parsed.reason === 'too deep')
+        return send(reply, refusalFor(path, entry, '请求内容层级过深'), entry);
       if (parsed.ok) body = parsed.body;
       else unreadable = true;
       logBody = parsed.ok ? parsed.body : parsed.raw;
@@ -226,14 +237,7 @@ function buildApp(root: Root, opts: ServerOptions): FastifyInstance {
     if (!entry || (req.method === 'GET' && !entry.opts.rawText))
       return reply.code(404).send({ error: 'Not Found' });
 
-    if (tooLarge) {
-      const refusal = entry.opts.uploadAnswer
-        ? JSON.stringify(uploadRefusal('文件过大'))
-        : familyOf(path) === 'status'
-          ? refuse('文件过大')
-          : codeFail('文件过大');
-      return send(reply, refusal, entry);
-    }
+    if (multipartRefusal !== null) return send(reply, refusalFor(path, entry, multipartRefusal), entry);
     if (unreadable || (entry.opts.multipart && !multipartRoute)) {
       return send(
         reply,
@@ -257,6 +261,8 @@ function buildApp(root: Root, opts: ServerOptions): FastifyInstance {
       if (e instanceof Answer) return send(reply, e.answer, entry);
       console.error(`[dev-backend] ${root} ${path}: ${(e as Error).message}`);
       return send(reply, badParams(path), entry);
+    } finally {
+      await discardWaiting(files);
     }
   };
 
@@ -277,14 +283,18 @@ export async function startServers(opts: ServerOptions): Promise<Servers> {
   mkdirSync(dataDir, { recursive: true });
   if (existsSync(SEED_UPLOADS)) cpSync(SEED_UPLOADS, dataDir, { recursive: true });
   setUploadDir(dataDir);
+  setUploadQuota(opts.uploadQuotaBytes ?? UPLOAD_QUOTA_BYTES_PER_HOUR);
+  if (opts.smsGateway) setSmsGateway(opts.smsGateway);
   if (opts.test) resetAll();
   else resetState();
 
-  const main = buildApp('main', opts);
-  const mall = buildApp('mall', opts);
+  const allowed = new Set(opts.appOrigins ?? appOrigins());
+  const main = buildApp('main', opts, allowed, dataDir);
+  const mall = buildApp('mall', opts, allowed, dataDir);
   const hub = createHub();
   main.server.on('upgrade', (req, socket, head) => {
-    if ((req.url ?? '').split('?')[0] === '/hub') hub.handleUpgrade(req, socket, head);
+    const ok = (req.url ?? '').split('?')[0] === '/hub' && originAllowed(req.headers, allowed);
+    if (ok) hub.handleUpgrade(req, socket, head);
     else socket.destroy();
   });
   await main.listen({ port: opts.mainPort, host });

@@ -25,3 +25,23 @@ export function portFrom(name: string, fallback: number): number {
   const n = raw === undefined ? NaN : Number(raw);
   return Number.isInteger(n) && n >= 0 && n < 65536 ? n : fallback;
 }
+
+/**
+ * Browser origins allowed to call the back end: DEV_BACKEND_APP_ORIGINS (comma-separated), else the served
+ * app on PORT (5173) by address and by name, and the phone shells' own origins.
+ */
+export function appOrigins(): string[] {
+  const listed = (process.env.DEV_BACKEND_APP_ORIGINS ?? '')
+    .split(',')
+    .map((o) => o.trim())
+    .filter((o) => o !== '');
+  if (listed.length > 0) return listed;
+  const port = portFrom('PORT', 5173);
+  return [
+    `http://127.0.0.1:${port}`,
+    `http://localhost:${port}`,
+    'capacitor://localhost',
+    'http://localhost',
+    'https://localhost',
+  ];
+}

@@ -1,10 +1,24 @@
-// SMS codes: issued by the send-code path, read by tests through /__test/sms, checked by the account paths.
+// SMS codes: sent by the send-code path through the development gateway (a line on the console), read by
+// tests through /__test/sms, used up by the account paths.
 import { newSmsCode, sameText } from './secret.ts';
 import { defineSlice, slice } from './state.ts';
+import { nowMs } from './time.ts';
+
+export const SMS_CODE_LIFETIME_MS = 5 * 60_000;
+export const SMS_WRONG_TRIES = 5;
+export const SMS_RESEND_MS = 60_000;
+
+interface PendingCode {
+  code: string;
+  expiresAt: number;
+  wrongTries: number;
+}
 
 export interface SmsState {
-  /** mobile → last code sent */
-  codes: Record<string, string>;
+  /** mobile → the code in flight */
+  codes: Record<string, PendingCode>;
+  /** mobile → when a code was last sent */
+  sentAt: Record<string, number>;
 }
 
 declare module './state.ts' {
@@ -13,21 +27,65 @@ declare module './state.ts' {
   }
 }
 
-defineSlice('sms', () => ({ codes: {} }));
+defineSlice('sms', () => ({ codes: {}, sentAt: {} }));
 
-export function issueSmsCode(mobile: string): string {
+const own = <T>(record: Record<string, T>, key: string): T | undefined =>
+  Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined;
+
+/** Where the development gateway delivers its lines; tests may collect them instead. */
+let deliver: (line: string) => void = (line) => console.log(line);
+
+export function setSmsGateway(out: (line: string) => void): void {
+  deliver = out;
+}
+
+/** The number as the gateway shows it: its last four digits only. */
+export const maskedMobile = (mobile: string): string => `****${mobile.slice(-4)}`;
+
+function forgetStale(state: SmsState, now: number): void {
+  for (const [mobile, at] of Object.entries(state.sentAt))
+    if (now - at >= SMS_RESEND_MS) delete state.sentAt[mobile];
+  for (const [mobile, c] of Object.entries(state.codes)) if (now >= c.expiresAt) delete state.codes[mobile];
+}
+
+/** Sends a fresh code to `mobile` (it replaces any earlier one); false when one was sent within the minute. */
+export function sendSmsCode(mobile: string): boolean {
+  const state = slice('sms');
+  const now = nowMs();
+  forgetStale(state, now);
+  if (own(state.sentAt, mobile) !== undefined) return false;
   const code = newSmsCode();
-  slice('sms').codes[mobile] = code;
-  return code;
+  state.codes[mobile] = { code, expiresAt: now + SMS_CODE_LIFETIME_MS, wrongTries: 0 };
+  state.sentAt[mobile] = now;
+  deliver(`[dev SMS gateway] to ${maskedMobile(mobile)}: code ${code}`);
+  return true;
 }
 
-export function lastSmsCode(mobile: string): string | null {
+/** The code in flight for `mobile`, if any (test controls). */
+export function pendingSmsCode(mobile: string): string | null {
+  const pending = own(slice('sms').codes, mobile);
+  return pending && nowMs() < pending.expiresAt ? pending.code : null;
+}
+
+export type SmsCheck = 'ok' | 'wrong' | 'expired';
+
+/**
+ * Checks a typed code: the right one is used up, a wrong one counts against the code, which is void after
+ * the last allowed wrong try. 'expired': the code outlived its lifetime.
+ */
+export function useSmsCode(mobile: string, code: string): SmsCheck {
   const codes = slice('sms').codes;
-  return Object.prototype.hasOwnProperty.call(codes, mobile) ? (codes[mobile] ?? null) : null;
-}
-
-/** True when `code` is the last code sent to `mobile`. */
-export function smsCodeMatches(mobile: string, code: string): boolean {
-  const last = lastSmsCode(mobile);
-  return last !== null && code !== '' && sameText(last, code);
+  const pending = own(codes, mobile);
+  if (!pending) return 'wrong';
+  if (nowMs() >= pending.expiresAt) {
+    delete codes[mobile];
+    return 'expired';
+  }
+  if (code !== '' && sameText(pending.code, code)) {
+    delete codes[mobile];
+    return 'ok';
+  }
+  pending.wrongTries++;
+  if (pending.wrongTries >= SMS_WRONG_TRIES) delete codes[mobile];
+  return 'wrong';
 }

@@ -1,15 +1,17 @@
 // The controls under /__test/ on the main root (test mode only).
 import { failNextOp, hubSummary } from './hub.ts';
 import { testControl } from './registry.ts';
-import { lastSmsCode } from './sms.ts';
+import { pendingSmsCode } from './sms.ts';
 import { resetState } from './state.ts';
 import { clearSwitches, queueSwitch, readSwitch } from './switches.ts';
 import { clearLog, requestLog } from './test-log.ts';
+import { moveClock } from './time.ts';
 
 /** Thrown by a control for a bad input: answered with HTTP 400 and {error}. */
 export class ControlError extends Error {}
 
 export function resetAll(): void {
+  moveClock(null);
   resetState();
   clearLog();
   clearSwitches();
@@ -29,7 +31,16 @@ testControl('POST', '/__test/next', ({ body }) => {
   return { ok: true };
 });
 
-testControl('GET', '/__test/sms', ({ query }) => ({ code: lastSmsCode(query.mobile ?? '') }));
+testControl('GET', '/__test/sms', ({ query }) => ({ code: pendingSmsCode(query.mobile ?? '') }));
+
+// Code lifetimes, send intervals and sign-in limits are tried by moving the clock instead of waiting.
+testControl('POST', '/__test/clock', ({ body }) => {
+  const { advanceMs } = body;
+  if (typeof advanceMs !== 'number' || !Number.isFinite(advanceMs) || advanceMs < 0)
+    throw new ControlError('advanceMs must be a number of milliseconds, 0 or more');
+  moveClock(advanceMs);
+  return { ok: true };
+});
 
 testControl('GET', '/__test/hub', () => hubSummary());
 

@@ -2,7 +2,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { startServers, type Servers } from './server.ts';
+import { startServers, type ServerOptions, type Servers } from './server.ts';
 import { expectedAppscret } from './settings.ts';
 
 export interface TestBackend extends Servers {
@@ -19,9 +19,19 @@ export interface TestBackend extends Servers {
   reset: () => Promise<void>;
 }
 
-export async function startTestBackend(): Promise<TestBackend> {
+export async function startTestBackend(
+  opts: Pick<ServerOptions, 'appOrigins' | 'smsGateway' | 'uploadQuotaBytes'> = {},
+): Promise<TestBackend> {
   const dataDir = mkdtempSync(join(tmpdir(), 'quillmar-test-'));
-  const servers = await startServers({ mainPort: 0, mallPort: 0, test: true, dataDir });
+  // The SMS gateway's lines stay out of the test output unless a test asks for them.
+  const servers = await startServers({
+    smsGateway: () => {},
+    ...opts,
+    mainPort: 0,
+    mallPort: 0,
+    test: true,
+    dataDir,
+  });
   const base = (root: 'main' | 'mall') => (root === 'main' ? servers.mainUrl : servers.mallUrl);
   const raw = (root: 'main' | 'mall', path: string, init: RequestInit = {}) => fetch(base(root) + path, init);
   return {
@@ -45,7 +55,11 @@ export async function startTestBackend(): Promise<TestBackend> {
       return (await res.json()) as T;
     },
     reset: async () => {
-      await raw('main', '/__test/reset', { method: 'POST' });
+      await raw('main', '/__test/reset', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: '{}',
+      });
     },
     close: async () => {
       await servers.close();
@@ -54,13 +68,22 @@ export async function startTestBackend(): Promise<TestBackend> {
   };
 }
 
+/** Sends an SMS code to `mobile` and reads it back; a send within the minute waits it out on the moved clock. */
+export async function smsCodeFor(be: TestBackend, mobile: string): Promise<string> {
+  const sent = await be.post<{ status: number }>('main', '/index/api/sendSms', { mobile });
+  if (sent.status !== 200) {
+    await be.control('POST', '/__test/clock', { advanceMs: 60_000 });
+    await be.post('main', '/index/api/sendSms', { mobile });
+  }
+  return (await be.control<{ code: string }>('GET', `/__test/sms?mobile=${mobile}`)).code;
+}
+
 /** Signs a seed or new user in by SMS code and answers the token and id. */
 export async function signInBySms(
   be: TestBackend,
   mobile: string,
 ): Promise<{ token: string; userId: number }> {
-  await be.post('main', '/index/api/sendSms', { mobile });
-  const { code } = await be.control<{ code: string }>('GET', `/__test/sms?mobile=${mobile}`);
+  const code = await smsCodeFor(be, mobile);
   const answer = await be.post<{ status: number; token: string; User_id: number }>(
     'main',
     '/index/api/login',

@@ -1,6 +1,16 @@
 // Time fields: marks and records keep seconds since 1970; lists show display text in China time.
 
-export const nowSeconds = (): number => Math.floor(Date.now() / 1000);
+let offsetMs = 0;
+
+/** Milliseconds since 1970 on the back end's clock, which the test controls can move forward. */
+export const nowMs = (): number => Date.now() + offsetMs;
+
+export const nowSeconds = (): number => Math.floor(nowMs() / 1000);
+
+/** Moves the clock forward by `ms` (test mode); `null` puts it back on the machine's time. */
+export function moveClock(ms: number | null): void {
+  offsetMs = ms === null ? 0 : offsetMs + ms;
+}
 
 const CHINA_OFFSET_S = 8 * 3600;
 

@@ -23,11 +23,13 @@ declare module './state.ts' {
 }
 
 // Hashed once: a reset copies these instead of deriving the keys again.
-const hashedSeed: User[] = seedUsers.map((u) => ({
-  ...u,
-  password: u.password === null ? null : hashPassword(u.password),
-  wxOpenid: null,
-}));
+const hashedSeed: User[] = await Promise.all(
+  seedUsers.map(async (u) => ({
+    ...u,
+    password: u.password === null ? null : await hashPassword(u.password),
+    wxOpenid: null,
+  })),
+);
 
 defineSlice('users', () => ({
   users: hashedSeed,

@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { expectedAppscret } from '../core/settings.ts';
-import { signInBySms, startTestBackend } from '../core/testing.ts';
+import { signInBySms, smsCodeFor, startTestBackend } from '../core/testing.ts';
 
 const be = await startTestBackend();
 afterAll(() => be.close());
@@ -18,10 +18,7 @@ type Profile = {
 };
 
 const post = (path: string, body: Record<string, unknown> = {}) => be.post<Answer>('main', path, body);
-const smsCode = async (mobile: string) => {
-  await post('/index/api/sendSms', { mobile });
-  return (await be.control<{ code: string }>('GET', `/__test/sms?mobile=${mobile}`)).code;
-};
+const smsCode = (mobile: string) => smsCodeFor(be, mobile);
 const profile = async (token: string) => (await post('/index/api/info', { token })).data as Profile;
 const passwordSignIn = (mobile: string, pass: string) => post('/index/api/login', { mobile, type: 2, pass });
 
@@ -52,7 +49,8 @@ describe('sign-in', () => {
     const fcode = await smsCode('13800138000');
     const first = await post('/index/api/login', { mobile: '13800138000', type: 1, fcode });
     expect(first).toMatchObject({ status: 200, token: expect.any(String), User_id: 1 });
-    const second = await post('/index/api/login', { mobile: '13800138000', type: '1', fcode });
+    const again = await smsCode('13800138000');
+    const second = await post('/index/api/login', { mobile: '13800138000', type: '1', fcode: again });
     expect(second.token).not.toBe(first.token);
     expect((await profile(first.token!)).id).toBe(1);
     expect((await profile(second.token!)).id).toBe(1);

@@ -3,8 +3,9 @@
 import { Answer, codeFail, codeOk, ok, refuse, requireUser } from '../core/envelope.ts';
 import { text } from '../core/fields.ts';
 import { route, type RouteCtx } from '../core/registry.ts';
-import { hashPassword, passwordMatches } from '../core/secret.ts';
-import { issueSmsCode, smsCodeMatches } from '../core/sms.ts';
+import { checkPassword } from '../core/password-tries.ts';
+import { hashPassword } from '../core/secret.ts';
+import { sendSmsCode, useSmsCode } from '../core/sms.ts';
 import { defineSlice, slice } from '../core/state.ts';
 import { nowSeconds } from '../core/time.ts';
 import {
@@ -62,24 +63,38 @@ const raw = (ctx: RouteCtx, name: string): string => {
   return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
 };
 
+const TOO_MANY_PASSWORDS = '密码错误次数过多，请稍后再试';
+
+/** The refusal text for a typed SMS code, or null when it is the code in flight (which it uses up). */
+function codeRefusal(mobile: string, code: string): string | null {
+  const check = useSmsCode(mobile, code);
+  return check === 'ok' ? null : check === 'expired' ? '验证码已过期，请重新获取' : '验证码错误';
+}
+
 route('main', '/index/api/sendSms', (ctx) => {
   const mobile = text(ctx.body, 'mobile') ?? '';
   if (!MOBILE.test(mobile)) return refuse('手机号不正确');
-  issueSmsCode(mobile);
+  if (!sendSmsCode(mobile)) return refuse('发送过于频繁，请稍后再试');
   return ok([], '验证码已发送');
 });
 
-route('main', '/index/api/login', (ctx) => {
+route('main', '/index/api/login', async (ctx) => {
   const type = text(ctx.body, 'type');
   if (type === '1') {
     const mobile = text(ctx.body, 'mobile') ?? '';
     if (!MOBILE.test(mobile)) return refuse('手机号不正确');
-    if (!smsCodeMatches(mobile, text(ctx.body, 'fcode') ?? '')) return refuse('验证码错误');
+    const refusal = codeRefusal(mobile, text(ctx.body, 'fcode') ?? '');
+    if (refusal) return refuse(refusal);
     return signedIn(findUserByMobile(mobile) ?? createCustomer({ mobile }));
   }
   if (type === '2') {
-    const user = findUserByMobile(text(ctx.body, 'mobile') ?? '');
-    if (!user || !passwordMatches(raw(ctx, 'pass'), user.password)) return refuse('手机号或密码错误');
+    const given = text(ctx.body, 'mobile') ?? '';
+    const mobile = MOBILE.test(given) ? given : '';
+    // An unknown number is checked against a dummy hash and counted alike: neither tells it is unknown.
+    const user = mobile === '' ? undefined : findUserByMobile(mobile);
+    const check = await checkPassword(`mobile:${mobile}`, raw(ctx, 'pass'), user?.password ?? null);
+    if (check === 'locked') return refuse(TOO_MANY_PASSWORDS);
+    if (check === 'wrong' || !user) return refuse('手机号或密码错误');
     return signedIn(user);
   }
   if (type === '10') {
@@ -151,18 +166,21 @@ route('main', '/index/api/editlogo', (ctx) => {
 });
 
 // type "1": proven by the SMS code of the account's own number; otherwise by the old password.
-route('main', '/index/api/editpass', (ctx) => {
+route('main', '/index/api/editpass', async (ctx) => {
   const user = findUser(requireUser(ctx))!;
   const pass = raw(ctx, 'pass');
   if (pass.trim() === '') return refuse('请输入新密码');
   if (text(ctx.body, 'type') === '1') {
     const mobile = text(ctx.body, 'mobile') ?? '';
     if (user.mobile === null || mobile !== user.mobile) return refuse('手机号与账号不符');
-    if (!smsCodeMatches(mobile, text(ctx.body, 'fcode') ?? '')) return refuse('验证码错误');
-  } else if (!passwordMatches(raw(ctx, 'ypass'), user.password)) {
-    return refuse('原密码错误');
+    const refusal = codeRefusal(mobile, text(ctx.body, 'fcode') ?? '');
+    if (refusal) return refuse(refusal);
+  } else {
+    const check = await checkPassword(`user:${user.id}`, raw(ctx, 'ypass'), user.password);
+    if (check === 'locked') return refuse(TOO_MANY_PASSWORDS);
+    if (check === 'wrong') return refuse('原密码错误');
   }
-  user.password = hashPassword(pass);
+  user.password = await hashPassword(pass);
   return ok([], '密码修改成功');
 });
 
@@ -170,7 +188,8 @@ route('main', '/index/api/ghmobile', (ctx) => {
   const user = findUser(requireUser(ctx))!;
   const mobile = text(ctx.body, 'mobile') ?? '';
   if (!MOBILE.test(mobile)) return refuse('手机号不正确');
-  if (!smsCodeMatches(mobile, text(ctx.body, 'fcode') ?? '')) return refuse('验证码错误');
+  const refusal = codeRefusal(mobile, text(ctx.body, 'fcode') ?? '');
+  if (refusal) return refuse(refusal);
   const holder = findUserByMobile(mobile);
   if (holder && holder.id !== user.id) return refuse('该手机号已绑定其他账号');
   user.mobile = mobile;
@@ -181,7 +200,8 @@ route('main', '/index/api/yanzheng', (ctx) => {
   const user = findUser(requireUser(ctx))!;
   const mobile = text(ctx.body, 'mobile') ?? '';
   if (user.mobile === null || mobile !== user.mobile) return refuse('手机号与账号不符');
-  if (!smsCodeMatches(mobile, text(ctx.body, 'fcode') ?? '')) return refuse('验证码错误');
+  const refusal = codeRefusal(mobile, text(ctx.body, 'fcode') ?? '');
+  if (refusal) return refuse(refusal);
   return ok([], '验证成功');
 });
 
@@ -208,7 +228,8 @@ route('main', '/common/api.Member/checkBindPhone', (ctx) => {
   requireUser(ctx);
   const phone = text(ctx.body, 'phone') ?? '';
   if (!MOBILE.test(phone)) return codeFail('手机号不正确', 400);
-  if (!smsCodeMatches(phone, text(ctx.body, 'code') ?? '')) return codeFail('验证码错误', 400);
+  const refusal = codeRefusal(phone, text(ctx.body, 'code') ?? '');
+  if (refusal) return codeFail(refusal, 400);
   slice('accounts').bindChecks[ctx.body.token as string] = { phone, time: nowSeconds() };
   return codeOk([], '验证成功');
 });

@@ -10,7 +10,7 @@ const IMAGE_TYPES = ['image/png', 'image/jpeg', 'image/gif', 'image/webp'];
 /** The one picture of the upload, or the refusal to answer. */
 function picture(ctx: RouteCtx): UploadedFile | ReturnType<typeof codeFail> {
   const file = ctx.files.find((f) => f.field === 'file');
-  if (!file || file.data.length === 0) return codeFail('请上传图片');
+  if (!file || file.size === 0) return codeFail('请上传图片');
   if (!IMAGE_TYPES.includes(file.mimetype.toLowerCase())) return codeFail('请上传图片');
   return file;
 }
