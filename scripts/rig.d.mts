@@ -21,6 +21,8 @@ export function startBackend(opts: {
   mallPort: number;
   test?: boolean;
   dataDir?: string;
+  /** Browser origins the back end answers (DEV_BACKEND_APP_ORIGINS); its defaults when absent. */
+  appOrigins?: string[];
   onOutput?: (text: string) => void;
   timeoutMs?: number;
 }): Promise<Backend>;

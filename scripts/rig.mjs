@@ -100,13 +100,15 @@ async function waitForHttp(url, child, timeoutMs) {
 
 /**
  * Starts the development back end (`tsx dev-backend/main.ts`) on the given ports and resolves once both
- * roots answer. `onOutput` receives its stdout and stderr.
+ * roots answer. `appOrigins` are the browser origins it answers (its defaults when absent). `onOutput`
+ * receives its stdout and stderr.
  */
 export async function startBackend({
   mainPort,
   mallPort,
   test = false,
   dataDir,
+  appOrigins,
   onOutput,
   timeoutMs = 30_000,
 }) {
@@ -115,6 +117,7 @@ export async function startBackend({
   if (test) env.DEV_BACKEND_TEST = '1';
   else delete env.DEV_BACKEND_TEST;
   if (dataDir) env.DEV_BACKEND_DATA = dataDir;
+  if (appOrigins) env.DEV_BACKEND_APP_ORIGINS = appOrigins.join(',');
   const child = spawn(process.execPath, [tsx, 'dev-backend/main.ts'], {
     cwd: ROOT,
     env,
