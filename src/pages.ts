@@ -165,8 +165,6 @@ export const tabBar = {
   ] satisfies TabItem[],
 };
 
-export const ENTRY_PAGE = ROUTE.entry;
-
 export const appInfo = { name: 'Quillmar', versionName: '1.0.0', versionCode: 100 } as const;
 
 const byPath = new Map<string, Route>(routes.map((r) => [r.path, r]));

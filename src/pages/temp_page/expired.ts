@@ -24,6 +24,6 @@ export function signInAgain(): void {
 export function leaveExpired(): void {
   const pages = getCurrentPages();
   const below = pages[pages.length - 2];
-  if (below && below.route !== 'pages/order/order') void navigateBack({ delta: 1 });
+  if (below && below.route !== ROUTE.order) void navigateBack({ delta: 1 });
   else void reLaunch(ROUTE.entry);
 }

@@ -196,7 +196,7 @@ export function goBackOrHome(): Promise<boolean> {
 }
 
 export interface PageInfo {
-  route: string;
+  route: RoutePath;
   options: Query;
   /** The page component's exposed instance. */
   $vm: unknown;
