@@ -3,7 +3,8 @@ import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
 import { onReset } from './state.ts';
-import { userIdOf } from './users.ts';
+import { uploadUrl } from './roots.ts';
+import { findUser, userIdOf } from './users.ts';
 
 export interface HubIdentity {
   id: string;
@@ -63,7 +64,12 @@ export function liveIdentities(): HubIdentity[] {
 }
 
 export const hubSummary = () => ({
-  connections: liveIdentities().map(({ id, name, connectedAt }) => ({ id, name, connectedAt })),
+  connections: liveIdentities().map(({ id, name, avatar, connectedAt }) => ({
+    id,
+    name,
+    avatar,
+    connectedAt,
+  })),
   connectsTotal,
 });
 
@@ -95,11 +101,10 @@ hubOp('connect', ({ frame, conn, ack }) => {
   if (id === '' || owner === null || String(owner) !== id) {
     return ack(false, { code: 401, content: '身份验证失败' });
   }
-  const data = (typeof frame.data === 'object' && frame.data !== null ? frame.data : {}) as Record<
-    string,
-    unknown
-  >;
-  conn.identity = { id, name: textOf(data.name), avatar: textOf(data.avatar), connectedAt: Date.now() };
+  const user = findUser(owner);
+  if (!user) return ack(false, { code: 401, content: '身份验证失败' });
+  // The name and picture others see come from the account, never from the frame.
+  conn.identity = { id, name: user.nickname, avatar: uploadUrl(user.headimgurl), connectedAt: Date.now() };
   connectsTotal++;
   ack(true);
 });

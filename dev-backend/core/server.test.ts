@@ -255,13 +255,10 @@ describe('test controls', () => {
     { path: '/x', drop: -1 },
     { path: '/x', drop: 1.5 },
     { path: '/x', drop: 'yes' },
-  ])(
-    'refuses the switch %j',
-    async (body) => {
-      const res = await be.raw('main', '/__test/next', jsonPost(body));
-      expect(res.status).toBe(400);
-    },
-  );
+  ])('refuses the switch %j', async (body) => {
+    const res = await be.raw('main', '/__test/next', jsonPost(body));
+    expect(res.status).toBe(400);
+  });
 
   it('gives the last SMS code sent to a number', async () => {
     expect(await be.control('GET', '/__test/sms?mobile=13800138000')).toEqual({ code: null });
@@ -304,11 +301,16 @@ function openHub(): Promise<{ call: (frame: Record<string, unknown>) => Promise<
 }
 
 describe('messaging hub', () => {
-  it('accepts a connect by the token of the claimed id and lists the identity', async () => {
+  it('accepts a connect by the token of the claimed id and names it from the account, not the frame', async () => {
     const { token } = await signInBySms(be, '13800138000');
     const hub = await openHub();
     expect(
-      await hub.call({ op: 'connect', token, id: '1', data: { name: '老周维修', avatar: 'a' } }),
+      await hub.call({
+        op: 'connect',
+        token,
+        id: '1',
+        data: { name: '客服小Q', avatar: 'http://elsewhere/a.png' },
+      }),
     ).toMatchObject({
       op: 'ack',
       ok: true,
@@ -317,7 +319,14 @@ describe('messaging hub', () => {
       'GET',
       '/__test/hub',
     );
-    expect(state.connections).toEqual([{ id: '1', name: '老周维修', connectedAt: expect.any(Number) }]);
+    expect(state.connections).toEqual([
+      {
+        id: '1',
+        name: '老周维修',
+        avatar: `${be.mainUrl}/uploads/avatar/1.png`,
+        connectedAt: expect.any(Number),
+      },
+    ]);
     expect(state.connectsTotal).toBe(1);
     expect(await hub.call({ op: 'disconnect' })).toMatchObject({ ok: true });
     expect(await be.control('GET', '/__test/hub')).toMatchObject({ connections: [], connectsTotal: 1 });

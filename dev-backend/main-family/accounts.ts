@@ -3,6 +3,7 @@
 import { Answer, codeFail, codeOk, ok, refuse, requireUser } from '../core/envelope.ts';
 import { text } from '../core/fields.ts';
 import { route, type RouteCtx } from '../core/registry.ts';
+import { profileTexts } from './profile-fields.ts';
 import { checkPassword } from '../core/password-tries.ts';
 import { hashPassword } from '../core/secret.ts';
 import { sendSmsCode, useSmsCode } from '../core/sms.ts';
@@ -72,23 +73,23 @@ function codeRefusal(mobile: string, code: string): string | null {
 }
 
 route('main', '/index/api/sendSms', (ctx) => {
-  const mobile = text(ctx.body, 'mobile') ?? '';
+  const mobile = text(ctx, 'mobile') ?? '';
   if (!MOBILE.test(mobile)) return refuse('手机号不正确');
   if (!sendSmsCode(mobile)) return refuse('发送过于频繁，请稍后再试');
   return ok([], '验证码已发送');
 });
 
 route('main', '/index/api/login', async (ctx) => {
-  const type = text(ctx.body, 'type');
+  const type = text(ctx, 'type');
   if (type === '1') {
-    const mobile = text(ctx.body, 'mobile') ?? '';
+    const mobile = text(ctx, 'mobile') ?? '';
     if (!MOBILE.test(mobile)) return refuse('手机号不正确');
-    const refusal = codeRefusal(mobile, text(ctx.body, 'fcode') ?? '');
+    const refusal = codeRefusal(mobile, text(ctx, 'fcode') ?? '');
     if (refusal) return refuse(refusal);
     return signedIn(findUserByMobile(mobile) ?? createCustomer({ mobile }));
   }
   if (type === '2') {
-    const given = text(ctx.body, 'mobile') ?? '';
+    const given = text(ctx, 'mobile') ?? '';
     const mobile = MOBILE.test(given) ? given : '';
     // An unknown number is checked against a dummy hash and counted alike: neither tells it is unknown.
     const user = mobile === '' ? undefined : findUserByMobile(mobile);
@@ -98,7 +99,7 @@ route('main', '/index/api/login', async (ctx) => {
     return signedIn(user);
   }
   if (type === '10') {
-    const code = text(ctx.body, 'code') ?? '';
+    const code = text(ctx, 'code') ?? '';
     if (!code.startsWith(WX_SANDBOX_PREFIX) || code.length === WX_SANDBOX_PREFIX.length)
       return refuse('微信授权失败');
     const user =
@@ -126,7 +127,7 @@ function profileOf(user: User, own: boolean) {
 
 // Own profile, or the profile of `user_id` (the app adds the signed-in id when the screen gives none).
 route('main', '/index/api/info', (ctx) => {
-  const asked = text(ctx.body, 'user_id');
+  const asked = text(ctx, 'user_id');
   const targetId = asked && /^\d+$/.test(asked) ? Number(asked) : ctx.userId;
   if (targetId === null) return refuse('请先登录');
   const user = findUser(targetId);
@@ -143,17 +144,12 @@ function avatarPath(ctx: RouteCtx): string {
 
 route('main', '/index/api/editinfo', (ctx) => {
   const user = findUser(requireUser(ctx))!;
-  const nickname = text(ctx.body, 'nickname');
-  if (nickname !== undefined && nickname === '') return refuse('请输入昵称');
-  const sex = text(ctx.body, 'sex');
+  const texts = profileTexts(ctx);
+  const sex = text(ctx, 'sex');
   if (sex !== undefined && !['0', '1', '2'].includes(sex)) return refuse('性别不正确');
-  if (ctx.body.headimgurl !== undefined) user.headimgurl = avatarPath(ctx);
-  if (nickname !== undefined) user.nickname = nickname;
+  const headimgurl = ctx.body.headimgurl !== undefined ? avatarPath(ctx) : user.headimgurl;
+  Object.assign(user, texts, { headimgurl });
   if (sex !== undefined) user.sex = Number(sex);
-  for (const field of ['content', 'birthday', 'city'] as const) {
-    const v = text(ctx.body, field);
-    if (v !== undefined) user[field] = v;
-  }
   return ok([], '修改成功');
 });
 
@@ -170,10 +166,10 @@ route('main', '/index/api/editpass', async (ctx) => {
   const user = findUser(requireUser(ctx))!;
   const pass = raw(ctx, 'pass');
   if (pass.trim() === '') return refuse('请输入新密码');
-  if (text(ctx.body, 'type') === '1') {
-    const mobile = text(ctx.body, 'mobile') ?? '';
+  if (text(ctx, 'type') === '1') {
+    const mobile = text(ctx, 'mobile') ?? '';
     if (user.mobile === null || mobile !== user.mobile) return refuse('手机号与账号不符');
-    const refusal = codeRefusal(mobile, text(ctx.body, 'fcode') ?? '');
+    const refusal = codeRefusal(mobile, text(ctx, 'fcode') ?? '');
     if (refusal) return refuse(refusal);
   } else {
     const check = await checkPassword(`user:${user.id}`, raw(ctx, 'ypass'), user.password);
@@ -186,9 +182,9 @@ route('main', '/index/api/editpass', async (ctx) => {
 
 route('main', '/index/api/ghmobile', (ctx) => {
   const user = findUser(requireUser(ctx))!;
-  const mobile = text(ctx.body, 'mobile') ?? '';
+  const mobile = text(ctx, 'mobile') ?? '';
   if (!MOBILE.test(mobile)) return refuse('手机号不正确');
-  const refusal = codeRefusal(mobile, text(ctx.body, 'fcode') ?? '');
+  const refusal = codeRefusal(mobile, text(ctx, 'fcode') ?? '');
   if (refusal) return refuse(refusal);
   const holder = findUserByMobile(mobile);
   if (holder && holder.id !== user.id) return refuse('该手机号已绑定其他账号');
@@ -198,9 +194,9 @@ route('main', '/index/api/ghmobile', (ctx) => {
 
 route('main', '/index/api/yanzheng', (ctx) => {
   const user = findUser(requireUser(ctx))!;
-  const mobile = text(ctx.body, 'mobile') ?? '';
+  const mobile = text(ctx, 'mobile') ?? '';
   if (user.mobile === null || mobile !== user.mobile) return refuse('手机号与账号不符');
-  const refusal = codeRefusal(mobile, text(ctx.body, 'fcode') ?? '');
+  const refusal = codeRefusal(mobile, text(ctx, 'fcode') ?? '');
   if (refusal) return refuse(refusal);
   return ok([], '验证成功');
 });
@@ -226,9 +222,9 @@ export const feedbackList = (): Feedback[] => slice('accounts').feedback;
 // Phone binding (CodeAnswer): a check of the SMS code, then the bind of that same phone by the same token.
 route('main', '/common/api.Member/checkBindPhone', (ctx) => {
   requireUser(ctx);
-  const phone = text(ctx.body, 'phone') ?? '';
+  const phone = text(ctx, 'phone') ?? '';
   if (!MOBILE.test(phone)) return codeFail('手机号不正确', 400);
-  const refusal = codeRefusal(phone, text(ctx.body, 'code') ?? '');
+  const refusal = codeRefusal(phone, text(ctx, 'code') ?? '');
   if (refusal) return codeFail(refusal, 400);
   slice('accounts').bindChecks[ctx.body.token as string] = { phone, time: nowSeconds() };
   return codeOk([], '验证成功');
@@ -237,7 +233,7 @@ route('main', '/common/api.Member/checkBindPhone', (ctx) => {
 route('main', '/common/api.Member/bindPhone', (ctx) => {
   const userId = requireUser(ctx);
   const token = ctx.body.token as string;
-  const phone = text(ctx.body, 'phone') ?? '';
+  const phone = text(ctx, 'phone') ?? '';
   const checks = slice('accounts').bindChecks;
   const check = checks[token];
   if (!check || check.phone !== phone || nowSeconds() - check.time > BIND_CHECK_S) {

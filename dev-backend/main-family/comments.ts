@@ -1,7 +1,8 @@
 // Comments and their replies (one level deep), shared by posts and courseware items.
 import type { CommentRecord } from '../../src/api/types-main-forum.ts';
 import { refuseWith } from '../core/envelope.ts';
-import { badField, int, text } from '../core/fields.ts';
+import { intIn, needText, refuseField } from '../core/fields.ts';
+import { LIMITS } from '../core/limits.ts';
 import type { RouteCtx } from '../core/registry.ts';
 import type { SeedComment } from '../seed/courseware.ts';
 import { findUser } from '../core/users.ts';
@@ -68,6 +69,17 @@ export function commentRecords(
 export const commentCount = (comments: StoredComment[], target: number): number =>
   comments.filter((c) => c.target === target).length;
 
+/** A comment or reply: some visible text, at most as long as the app's comment box takes. */
+export const COMMENT_RULE = {
+  empty: '请输入评论内容',
+  bad: '请输入评论内容',
+  max: LIMITS.comment,
+  tooLong: `评论内容不能超过${LIMITS.comment}字`,
+};
+
+/** The kind of a write's media: 1 images (also when left out), 2 a video. */
+export const mediaKind = (ctx: RouteCtx): 1 | 2 => (intIn(ctx, 'url_id', 1, 2, 1) === 2 ? 2 : 1);
+
 /** A relative path of the upload folder, as the upload answered it. */
 const STORED_PATH = /^[\w-]+(?:\/[\w-]+)*\.[A-Za-z0-9]{2,5}$/;
 
@@ -78,8 +90,11 @@ const STORED_PATH = /^[\w-]+(?:\/[\w-]+)*\.[A-Za-z0-9]{2,5}$/;
 export function mediaPaths(ctx: RouteCtx, name: string): string[] {
   const v = ctx.body[name];
   if (v === undefined || v === null) return [];
-  const parts = typeof v === 'string' ? v.replace(/"/g, '').split(';') : Array.isArray(v) ? v : badField(ctx);
-  const paths = parts.map((p) => (typeof p === 'string' ? p.trim() : badField(ctx))).filter((p) => p !== '');
+  const parts =
+    typeof v === 'string' ? v.replace(/"/g, '').split(';') : Array.isArray(v) ? v : refuseField(ctx);
+  const paths = parts
+    .map((p) => (typeof p === 'string' ? p.trim() : refuseField(ctx)))
+    .filter((p) => p !== '');
   if (paths.some((p) => !STORED_PATH.test(p))) refuseWith('图片地址不正确');
   return paths;
 }
@@ -96,10 +111,9 @@ export function addComment(
   isItem: (id: number) => boolean,
   newId: () => number,
 ): StoredComment | undefined {
-  const content = text(ctx.body, 'content') ?? badField(ctx);
-  if (content === '') refuseWith('请输入评论内容');
+  const content = needText(ctx, 'content', COMMENT_RULE);
   const imgs = mediaPaths(ctx, 'imgs');
-  const url_id = ctx.body.url_id === undefined ? 1 : (int(ctx.body, 'url_id') ?? badField(ctx));
+  const url_id = mediaKind(ctx);
 
   let target: number;
   let parent: number | null;

@@ -2,7 +2,8 @@
 import type { CoursewareDetail, CoursewareItem } from '../../src/api/types-main-forum.ts';
 import type { CourseDirectory } from '../../src/api/types-mall.ts';
 import { codeFail, codeOk, ok, refuse, refuseWith, requireUser } from '../core/envelope.ts';
-import { page, pageOf } from '../core/fields.ts';
+import { needId, oneOf, optText, page, pageOf } from '../core/fields.ts';
+import { matches } from '../core/text.ts';
 import { route } from '../core/registry.ts';
 import { uploadUrl } from '../core/roots.ts';
 import type { SeedCourseware } from '../seed/courseware.ts';
@@ -10,7 +11,6 @@ import { dayOf } from '../core/time.ts';
 import { addComment, commentRecords } from './comments.ts';
 import { coursewareState, findCourseware, newCoursewareId } from './courseware-state.ts';
 import { countMarks, hasMark, toggleAnswer, toggleMark, twoState } from './marks.ts';
-import { idField, matches, oneOf, optText } from './read.ts';
 
 export const COURSEWARE_PAGE_SIZE = 10;
 
@@ -42,16 +42,16 @@ route('main', '/index/api/videolist', (ctx) => {
   const found = coursewareState().items.filter(
     (c) => matches(c.title, keywords) || matches(c.model, keywords),
   );
-  return ok(pageOf(found, page(ctx.body), COURSEWARE_PAGE_SIZE).map(itemOf));
+  return ok(pageOf(found, page(ctx), COURSEWARE_PAGE_SIZE).map(itemOf));
 });
 
 route('main', '/index/api/videolistfind', (ctx) => {
-  const item = findCourseware(idField(ctx, 'id'));
+  const item = findCourseware(needId(ctx, 'id'));
   return item ? ok(detailOf(item, ctx.userId)) : refuse('课件不存在');
 });
 
 route('main', '/index/api/noticelist', (ctx) => {
-  const id = idField(ctx, 'notice_id');
+  const id = needId(ctx, 'notice_id');
   const s = coursewareState();
   return ok(commentRecords(s.comments, id, s.commentLikes, ctx.userId));
 });
@@ -59,7 +59,7 @@ route('main', '/index/api/noticelist', (ctx) => {
 // Likes take an item's or a comment's id; collections take items only.
 route('main', '/index/api/collection_notice', (ctx) => {
   const user = requireUser(ctx);
-  const id = idField(ctx, 'notice_id');
+  const id = needId(ctx, 'notice_id');
   const type = oneOf(ctx, 'type', [1, 2] as const);
   const s = coursewareState();
   const isItem = findCourseware(id) !== undefined;
@@ -76,7 +76,7 @@ route('main', '/index/api/collection_notice', (ctx) => {
 
 route('main', '/index/api/commentsnotice', (ctx) => {
   const user = requireUser(ctx);
-  const id = idField(ctx, 'notice_id');
+  const id = needId(ctx, 'notice_id');
   const s = coursewareState();
   const stored = addComment(
     ctx,
@@ -91,7 +91,7 @@ route('main', '/index/api/commentsnotice', (ctx) => {
 });
 
 route('main', '/common/api.Course/getDirectory', (ctx) => {
-  const item = findCourseware(idField(ctx, 'notice_id'));
+  const item = findCourseware(needId(ctx, 'notice_id'));
   if (!item) return codeFail('课件不存在');
   const s = coursewareState();
   const directory: CourseDirectory = {

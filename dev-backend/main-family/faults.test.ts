@@ -218,9 +218,15 @@ describe('fault replies', () => {
     });
 
     const nested = (await replies(1)).find((r) => r.next.length > 3)!.next[0]!;
-    await post('/index/api/comments', { token, posts_id: nested.id, content: '  ', imgs: '', url_id: 1 });
+    await post('/index/api/comments', {
+      token,
+      posts_id: nested.id,
+      content: '换过电容',
+      imgs: '',
+      url_id: 1,
+    });
     const top = (await replies(1)).find((r) => r.next.some((n) => n.id === nested.id))!;
-    expect(top.next.at(-1)).toMatchObject({ Repairplan: '  ', imgs: [] });
+    expect(top.next.at(-1)).toMatchObject({ Repairplan: '换过电容', imgs: [] });
   });
 
   it.each([

@@ -1,7 +1,8 @@
 // Paths of fault knowledge: the brand board, fault lookup and details, replies, likes and collections of
 // faults, users' fault questions, fault search with its history and hot terms.
 import { ok, refuse, refuseWith, requireUser } from '../core/envelope.ts';
-import { int, needInt, page, pageOf, text } from '../core/fields.ts';
+import { int, needId, needInt, needText, page, pageOf, text } from '../core/fields.ts';
+import { LIMITS } from '../core/limits.ts';
 import { route, type RouteCtx } from '../core/registry.ts';
 import { nowSeconds } from '../core/time.ts';
 import {
@@ -17,6 +18,7 @@ import {
   questionRecord,
   replyRecord,
 } from './faults-data.ts';
+import { COMMENT_RULE, mediaKind } from './comments.ts';
 
 const SEARCH_PAGE = 10;
 const HISTORY_MAX = 10;
@@ -48,9 +50,9 @@ route('main', '/index/api/typeindex', (ctx) => {
 
 // Lookup: `brand_id` is the category entry's id, `brand_type_id` the brand's id.
 route('main', '/index/api/fault', (ctx) => {
-  const categoryId = int(ctx.body, 'brand_id');
-  const brandId = int(ctx.body, 'brand_type_id');
-  const code = text(ctx.body, 'faultCode') ?? '';
+  const categoryId = int(ctx, 'brand_id');
+  const brandId = int(ctx, 'brand_type_id');
+  const code = text(ctx, 'faultCode') ?? '';
   if (categoryId === undefined || brandId === undefined) return refuse('请选择品牌');
   if (code === '') return refuse('请输入故障码');
   const found = faultsState().faults.filter(
@@ -105,9 +107,8 @@ function storedPaths(ctx: RouteCtx): string[] {
 // under the top-level reply they belong to.
 route('main', '/index/api/comments', (ctx) => {
   const userId = requireUser(ctx);
-  const content = ctx.body.content;
-  if (typeof content !== 'string' || content === '') return refuse('请输入评论内容');
-  const targetId = needInt(ctx, 'posts_id');
+  const content = needText(ctx, 'content', COMMENT_RULE);
+  const targetId = needId(ctx, 'posts_id');
   const state = faultsState();
   const fault = findFault(targetId);
   const target = fault ? undefined : findReply(targetId);
@@ -120,7 +121,7 @@ route('main', '/index/api/comments', (ctx) => {
     user_id: userId,
     Repairplan: content,
     imgs,
-    url_id: int(ctx.body, 'url_id') === 2 ? 2 : 1,
+    url_id: mediaKind(ctx),
     poster: '',
     dznums: 0,
     created: nowSeconds(),
@@ -164,14 +165,25 @@ route('main', '/index/api/collection_fault', (ctx) => {
 
 route('main', '/index/api/addparts', (ctx) => {
   const userId = requireUser(ctx);
-  const categoryId = int(ctx.body, 'brand_id');
-  const brandId = int(ctx.body, 'brand_type_id');
+  const categoryId = int(ctx, 'brand_id');
+  const brandId = int(ctx, 'brand_type_id');
   const category = categoryId === undefined ? undefined : findCategory(categoryId);
   if (!category || category.brand_id !== brandId || !findBrand(brandId)) return refuse('请选择品牌');
-  const faultCode = typeof ctx.body.faultCode === 'string' ? ctx.body.faultCode : '';
-  if (faultCode.trim() === '') return refuse('请输入故障码');
-  const describe = typeof ctx.body.describe === 'string' ? ctx.body.describe : '';
-  if (describe.trim() === '') return refuse('请输入故障描述');
+  // Checked for visible text but kept as typed, as the question's owner sees it again.
+  needText(ctx, 'faultCode', {
+    empty: '请输入故障码',
+    bad: '请输入故障码',
+    max: LIMITS.faultCode,
+    tooLong: `故障码不能超过${LIMITS.faultCode}字`,
+  });
+  needText(ctx, 'describe', {
+    empty: '请输入故障描述',
+    bad: '请输入故障描述',
+    max: LIMITS.faultDescription,
+    tooLong: `故障描述不能超过${LIMITS.faultDescription}字`,
+  });
+  const faultCode = String(ctx.body.faultCode);
+  const describe = String(ctx.body.describe);
   const paths = storedPaths(ctx);
   const state = faultsState();
   state.questions.push({
@@ -183,7 +195,7 @@ route('main', '/index/api/addparts', (ctx) => {
     describe,
     // Kept in the form the app sends: one pair of double quotes around the ";"-joined paths.
     imgs: `"${paths.join(';')}"`,
-    url_id: int(ctx.body, 'url_id') === 2 ? 2 : 1,
+    url_id: mediaKind(ctx),
     Repairplan: '',
     created: nowSeconds(),
   });
@@ -195,7 +207,7 @@ route('main', '/index/api/myparts', (ctx) => {
   const own = faultsState()
     .questions.filter((q) => q.user_id === userId)
     .sort((a, b) => b.created - a.created || b.id - a.id);
-  return ok(pageOf(own.map(questionRecord), page(ctx.body)));
+  return ok(pageOf(own.map(questionRecord), page(ctx)));
 });
 
 function remember(userId: number | null, term: string): void {
@@ -209,9 +221,9 @@ function remember(userId: number | null, term: string): void {
 }
 
 route('main', '/index/api/faultserch', (ctx) => {
-  const term = text(ctx.body, 'title') ?? '';
+  const term = text(ctx, 'title') ?? '';
   if (term === '') return refuse('请输入搜索内容');
-  const p = page(ctx.body);
+  const p = page(ctx);
   if (p === 1) remember(ctx.userId, term);
   const needle = term.toUpperCase();
   const found = faultsState()

@@ -1,14 +1,15 @@
 // The forum: categories, the feed, post details, and publishing, editing and deleting posts.
 import type { PostsCategoryEntry } from '../../src/api/types-mall.ts';
 import { codeOk, ok, refuse, refuseWith, requireUser } from '../core/envelope.ts';
-import { badField, idList, page, pageOf } from '../core/fields.ts';
+import { idList, needId, needText, optInt, optText, page, pageOf, refuseField } from '../core/fields.ts';
+import { LIMITS } from '../core/limits.ts';
+import { matches } from '../core/text.ts';
 import { route, type RouteCtx } from '../core/registry.ts';
 import { nowSeconds } from '../core/time.ts';
-import { mediaPaths } from './comments.ts';
+import { mediaKind, mediaPaths } from './comments.ts';
 import { findPost, forumState, newForumId, removePosts, type StoredPost } from './forum-state.ts';
 import { sanitizeHtml } from './html.ts';
 import { byNewest, postDetail, postRecord } from './post-records.ts';
-import { idField, matches, optInt, optText } from './read.ts';
 
 export const FORUM_PAGE_SIZE = 10;
 
@@ -25,11 +26,11 @@ route('main', '/index/api/postsindex', (ctx) => {
   const found = forumState()
     .posts.filter((p) => (cate === 0 || p.cate_id === cate) && matches(p.title, keywords))
     .sort(byNewest);
-  return ok(pageOf(found, page(ctx.body), FORUM_PAGE_SIZE).map((p) => postRecord(p, ctx.userId)));
+  return ok(pageOf(found, page(ctx), FORUM_PAGE_SIZE).map((p) => postRecord(p, ctx.userId)));
 });
 
 route('main', '/index/api/articleinfo', (ctx) => {
-  const post = findPost(idField(ctx, 'posts_id'));
+  const post = findPost(needId(ctx, 'posts_id'));
   return post ? ok(postDetail(post, ctx.userId)) : refuse('贴子不存在');
 });
 
@@ -42,16 +43,18 @@ interface PostFields {
 
 /** The fields both publishing and editing send, checked in the screen's order. */
 async function postFields(ctx: RouteCtx): Promise<PostFields> {
-  const title = optText(ctx, 'title');
-  if (title === '') refuseWith('请输入文章标题');
+  const title = needText(ctx, 'title', {
+    empty: '请输入文章标题',
+    max: LIMITS.postTitle,
+    tooLong: `文章标题不能超过${LIMITS.postTitle}字`,
+  });
   const raw = ctx.body.content;
-  if (raw !== undefined && typeof raw !== 'string') badField(ctx);
-  const content = typeof raw === 'string' ? raw.trim() : '';
+  if (raw !== undefined && typeof raw !== 'string') refuseField(ctx);
+  const content = optText(ctx, 'content', { max: LIMITS.postBody, tooLong: '文章内容过长' });
   if (content === '' || content === EMPTY_BODY) refuseWith('请输入文章内容');
   const paths = mediaPaths(ctx, 'imgs');
   if (paths.length === 0) refuseWith('请输入封面图');
-  const url_id = optInt(ctx, 'url_id', 1);
-  if (url_id !== 1 && url_id !== 2) badField(ctx);
+  const url_id = mediaKind(ctx);
   return { title, content: await sanitizeHtml(content), imgs: paths.join(';'), url_id };
 }
 
@@ -76,7 +79,7 @@ route('main', '/index/api/addposts', async (ctx) => {
 
 route('main', '/index/api/editposts', async (ctx) => {
   const user = requireUser(ctx);
-  const post = findPost(idField(ctx, 'id'));
+  const post = findPost(needId(ctx, 'id'));
   if (!post) return refuse('贴子不存在');
   if (post.user !== user) return refuse('只能修改自己的贴子');
   const fields = await postFields(ctx);
@@ -87,7 +90,7 @@ route('main', '/index/api/editposts', async (ctx) => {
 // Only the user's own posts; ids of posts that are already gone are passed over.
 route('main', '/index/api/postsdel', (ctx) => {
   const user = requireUser(ctx);
-  const ids = idList(ctx.body, 'ids');
+  const ids = idList(ctx, 'ids');
   if (ids.length === 0) return refuse('请选择要删除的贴子');
   const posts = ids.map(findPost).filter((p): p is StoredPost => p !== undefined);
   if (posts.some((p) => p.user !== user)) return refuse('只能删除自己的贴子');

@@ -7,7 +7,7 @@ import type { SeedBrowse } from '../seed/forum.activity.ts';
 import { contentOf, type ContentType } from './content.ts';
 import { findCourseware } from './courseware-state.ts';
 import { chosen, chosenIds, pageOfDay } from './personal-lists.ts';
-import { idField, oneOf } from './read.ts';
+import { needId, oneOf } from '../core/fields.ts';
 import { socialState } from './social-state.ts';
 
 /** Browse kinds number the kinds apart from content types. */
@@ -28,7 +28,7 @@ function historyRecord(b: SeedBrowse): HistoryRecord {
 route('main', '/index/api/browse', (ctx) => {
   const user = requireUser(ctx);
   const type = oneOf(ctx, 'type', [1, 2, 3] as const);
-  const target = idField(ctx, 'posts_fault_id');
+  const target = needId(ctx, 'posts_fault_id');
   if (!contentOf(CONTENT_OF_KIND[type], target)) return refuse('内容不存在');
   const s = socialState();
   s.browses = s.browses.filter((b) => !(b.user === user && b.type === type && b.target === target));

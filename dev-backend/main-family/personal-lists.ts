@@ -2,7 +2,7 @@
 // faults the user replied to.
 import type { MarkedFault, MarkedGoods, MarkedPost } from '../../src/api/types-main-forum.ts';
 import { ok, refuseWith, requireUser } from '../core/envelope.ts';
-import { idList, page, pageOf } from '../core/fields.ts';
+import { idList, oneOf, page, pageOf } from '../core/fields.ts';
 import { route, type RouteCtx } from '../core/registry.ts';
 import { dayFilter, dayOf } from '../core/time.ts';
 import { goodsById, mall } from '../mall-family/state.ts';
@@ -20,7 +20,6 @@ import {
 import { findPost, forumState } from './forum-state.ts';
 import { dropMarks, marksOf, type Mark } from './marks.ts';
 import { byNewest, postRecord } from './post-records.ts';
-import { oneOf } from './read.ts';
 import { subjectOf } from './social.ts';
 
 export const PERSONAL_PAGE_SIZE = 8;
@@ -29,7 +28,7 @@ export const PERSONAL_PAGE_SIZE = 8;
 export function pageOfDay<T>(ctx: RouteCtx, rows: T[], timeOf: (row: T) => number): T[] {
   const day = dayFilter(ctx.body.time);
   const kept = day === null ? rows : rows.filter((r) => dayOf(timeOf(r)) === day);
-  return pageOf(kept, page(ctx.body), PERSONAL_PAGE_SIZE);
+  return pageOf(kept, page(ctx), PERSONAL_PAGE_SIZE);
 }
 
 route('main', '/index/api/mypostsindex', (ctx) => {
@@ -122,7 +121,7 @@ route('main', '/index/api/myshoucang', (ctx) => {
  */
 export function chosenIds(ctx: RouteCtx): number[] | null {
   if (ctx.body.ids === undefined) return null;
-  const ids = idList(ctx.body, 'ids');
+  const ids = idList(ctx, 'ids');
   if (ids.length === 0) refuseWith('请选择要删除的内容');
   return ids;
 }

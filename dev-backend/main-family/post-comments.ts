@@ -4,10 +4,10 @@ import { route } from '../core/registry.ts';
 import { addComment, commentRecords } from './comments.ts';
 import { findPost, forumState, newForumId } from './forum-state.ts';
 import { toggleAnswer, toggleMark } from './marks.ts';
-import { idField } from './read.ts';
+import { needId } from '../core/fields.ts';
 
 route('main', '/index/api/commentslist', (ctx) => {
-  const id = idField(ctx, 'posts_id');
+  const id = needId(ctx, 'posts_id');
   const s = forumState();
   return ok(commentRecords(s.comments, id, s.commentLikes, ctx.userId));
 });
@@ -15,7 +15,7 @@ route('main', '/index/api/commentslist', (ctx) => {
 // `posts_id` names the post, or the comment that is answered.
 route('main', '/index/api/commentspost', (ctx) => {
   const user = requireUser(ctx);
-  const id = idField(ctx, 'posts_id');
+  const id = needId(ctx, 'posts_id');
   const stored = addComment(
     ctx,
     user,
@@ -31,7 +31,7 @@ route('main', '/index/api/commentspost', (ctx) => {
 // No state is sent: the like flips.
 route('main', '/index/api/dianzan', (ctx) => {
   const user = requireUser(ctx);
-  const id = idField(ctx, 'posts_id');
+  const id = needId(ctx, 'posts_id');
   const s = forumState();
   if (findPost(id)) return toggleAnswer('like', toggleMark(s.likes, user, id, undefined));
   if (s.comments.some((c) => c.id === id))

@@ -2,7 +2,7 @@
 import type { FollowedUser, ShareRecord } from '../../src/api/types-main-forum.ts';
 import type { ShareLink } from '../../src/api/types-mall.ts';
 import { codeFail, codeOk, ok, refuse, refuseWith, requireUser } from '../core/envelope.ts';
-import { int } from '../core/fields.ts';
+import { int, needId, oneOf } from '../core/fields.ts';
 import { route, type RouteCtx } from '../core/registry.ts';
 import { mainRoot, uploadUrl } from '../core/roots.ts';
 import { displayTime, nowSeconds } from '../core/time.ts';
@@ -12,7 +12,6 @@ import { findFault } from './faults-data.ts';
 import { findPost, forumState } from './forum-state.ts';
 import { countMarks, marksOf, newestFirst, toggleAnswer, toggleMark } from './marks.ts';
 import { postLikes } from './post-records.ts';
-import { idField, oneOf } from './read.ts';
 import { isFollowing, socialState } from './social-state.ts';
 
 /**
@@ -20,7 +19,7 @@ import { isFollowing, socialState } from './social-state.ts';
  * else the signed-in user. Reading another user's lists is public.
  */
 export function subjectOf(ctx: RouteCtx): number {
-  const given = int(ctx.body, 'user_id');
+  const given = int(ctx, 'user_id');
   const id = given !== undefined && given > 0 ? given : requireUser(ctx);
   if (!findUser(id)) refuseWith('用户不存在');
   return id;
@@ -30,7 +29,7 @@ export function subjectOf(ctx: RouteCtx): number {
 route('main', '/index/api/collection', (ctx) => {
   const user = requireUser(ctx);
   const type = oneOf(ctx, 'type', [1, 2] as const);
-  const to = idField(ctx, 'to_id');
+  const to = needId(ctx, 'to_id');
   if (type === 2) {
     if (!findPost(to)) return refuse('贴子不存在');
     return toggleAnswer('collect', toggleMark(forumState().collects, user, to, ctx.body.status));
@@ -80,7 +79,7 @@ function shareUrl(type: (typeof CONTENT_TYPES)[number], id: number): string {
 route('main', '/common/api.Member/share', (ctx) => {
   const user = requireUser(ctx);
   const type = oneOf(ctx, 'type', CONTENT_TYPES);
-  const id = idField(ctx, 'data_id');
+  const id = needId(ctx, 'data_id');
   const item = contentOf(type, id);
   if (!item) return codeFail('内容不存在');
   const s = socialState();
@@ -93,7 +92,7 @@ route('main', '/common/api.Member/share', (ctx) => {
 // Counts a share once it went out. Its one caller, the fault search, sends the fault's id in `posts_id`.
 route('main', '/index/api/forward', (ctx) => {
   requireUser(ctx);
-  const fault = findFault(idField(ctx, 'posts_id'));
+  const fault = findFault(needId(ctx, 'posts_id'));
   if (!fault) return refuse('内容不存在');
   fault.zfnums++;
   return ok([], '转发成功');

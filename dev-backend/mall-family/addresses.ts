@@ -2,10 +2,11 @@
 import { codeOk, failWith, requireUser } from '../core/envelope.ts';
 import type { RouteCtx } from '../core/registry.ts';
 import { ADDRESS_IMAGE } from '../seed/mall/addresses.ts';
-import { flag, optionalId, rawText } from './fields.ts';
 import { fullImage } from './media.ts';
 import { regionNames, regionPath, regionTree } from './regions.ts';
 import { mall, type Address } from './state.ts';
+import { type Fields, flag, needText, optId, optText } from '../core/fields.ts';
+import { LIMITS } from '../core/limits.ts';
 
 export const MOBILE = /^1[3-9]\d{9}$/;
 
@@ -48,10 +49,16 @@ export function addressList(ctx: RouteCtx) {
   return codeOk(ordered.map(addressRecord));
 }
 
+export const STREET_RULE = {
+  empty: '请输入详细地址',
+  max: LIMITS.street,
+  tooLong: `详细地址不能超过${LIMITS.street}字`,
+};
+
 /** Three region codes that form a path of the tree, as the tree's texts. */
-export function regionCodes(body: Record<string, unknown>): [string, string, string] {
+export function regionCodes(ctx: Fields): [string, string, string] {
   const codes = (['province_code', 'city_code', 'area_code'] as const).map((k) =>
-    rawText(body, k, '请选择所在地区').trim(),
+    optText(ctx, k, { bad: '请选择所在地区' }),
   );
   const [p = '', c = '', a = ''] = codes;
   if (p === '' || c === '' || a === '') failWith('请选择所在地区');
@@ -62,18 +69,18 @@ export function regionCodes(body: Record<string, unknown>): [string, string, str
 export function addEditAddress(ctx: RouteCtx) {
   const uid = requireUser(ctx);
   const state = mall();
-  const id = optionalId(ctx.body, 'address_id', '收货地址不存在');
+  const id = optId(ctx, 'address_id', '收货地址不存在');
   const existing = id === null ? undefined : (ownAddress(uid, id) ?? failWith('收货地址不存在'));
-  const name = rawText(ctx.body, 'name').trim();
-  const phone = rawText(ctx.body, 'phone').trim();
-  const street = rawText(ctx.body, 'address').trim();
-  if (name === '') failWith('请填写收货人');
-  if (name.length > 30) failWith('收货人不能超过30字');
+  const name = needText(ctx, 'name', {
+    empty: '请填写收货人',
+    max: LIMITS.receiver,
+    tooLong: `收货人不能超过${LIMITS.receiver}字`,
+  });
+  const phone = optText(ctx, 'phone');
   if (!MOBILE.test(phone)) failWith('请填写正确的手机号码');
-  const [province_code, city_code, area_code] = regionCodes(ctx.body);
-  if (street === '') failWith('请输入详细地址');
-  if (street.length > 120) failWith('详细地址不能超过120字');
-  const isDefault = flag(ctx.body, 'is_default', 0, '参数错误');
+  const [province_code, city_code, area_code] = regionCodes(ctx);
+  const street = needText(ctx, 'address', STREET_RULE);
+  const isDefault = flag(ctx, 'is_default', 0, '参数错误');
   if (isDefault === 1) for (const a of addressesOf(uid)) a.is_default = 0;
   const fields = { name, phone, province_code, city_code, area_code, address: street, is_default: isDefault };
   if (existing) {

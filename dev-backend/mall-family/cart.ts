@@ -1,16 +1,14 @@
 // The cart: add (merging by goods and specification), quantities within the stock, selection and deletion.
 import { codeOk, failWith, requireUser } from '../core/envelope.ts';
-import { idList } from '../core/fields.ts';
 import type { RouteCtx } from '../core/registry.ts';
-import { flag, intIn, needId } from './fields.ts';
 import { fullImage } from './media.ts';
 import { checkStock, specOf } from './stock.ts';
 import { goodsById, mall, specName, unitPrice, type CartLine, type Goods } from './state.ts';
+import { type Fields, flag, idList, intIn, needId } from '../core/fields.ts';
 
 export const MAX_CART_NUM = 1000;
 
-const quantity = (body: Record<string, unknown>): number =>
-  intIn(body, 'num', 1, MAX_CART_NUM, 1, '购买数量错误');
+const quantity = (ctx: Fields): number => intIn(ctx, 'num', 1, MAX_CART_NUM, 1, '购买数量错误');
 
 export const cartOf = (uid: number): CartLine[] => mall().carts.filter((c) => c.user_id === uid);
 
@@ -21,9 +19,9 @@ function lineGoods(line: CartLine): Goods {
 export function addCart(ctx: RouteCtx) {
   const uid = requireUser(ctx);
   const state = mall();
-  const goods = goodsById(state, needId(ctx.body, 'goods_id', '商品不存在')) ?? failWith('商品不存在');
-  const specId = specOf(goods, ctx.body);
-  const num = quantity(ctx.body);
+  const goods = goodsById(state, needId(ctx, 'goods_id', '商品不存在')) ?? failWith('商品不存在');
+  const specId = specOf(goods, ctx);
+  const num = quantity(ctx);
   const same = cartOf(uid).find((c) => c.goods_id === goods.goods_id && c.spec_id === specId);
   checkStock(goods, specId, (same?.num ?? 0) + num);
   if (same) {
@@ -66,11 +64,11 @@ export function cartList(ctx: RouteCtx) {
 
 export function modifyCartNum(ctx: RouteCtx) {
   const uid = requireUser(ctx);
-  const cartId = needId(ctx.body, 'cart_id', '购物车商品不存在');
+  const cartId = needId(ctx, 'cart_id', '购物车商品不存在');
   const line = cartOf(uid).find((c) => c.cart_id === cartId) ?? failWith('购物车商品不存在');
   // type 0 sets the quantity; no other kind of change is offered
-  if (intIn(ctx.body, 'type', 0, 0, 0, '修改方式错误') !== 0) failWith('修改方式错误');
-  const num = intIn(ctx.body, 'num', 1, MAX_CART_NUM, 0, '购买数量错误');
+  if (intIn(ctx, 'type', 0, 0, 0, '修改方式错误') !== 0) failWith('修改方式错误');
+  const num = intIn(ctx, 'num', 1, MAX_CART_NUM, 0, '购买数量错误');
   if (num === 0) failWith('购买数量错误');
   checkStock(lineGoods(line), line.spec_id, num);
   line.num = num;
@@ -78,13 +76,13 @@ export function modifyCartNum(ctx: RouteCtx) {
 }
 
 function ownLines(ctx: RouteCtx, uid: number): CartLine[] {
-  const ids = idList(ctx.body, 'cart_ids');
+  const ids = idList(ctx, 'cart_ids');
   return cartOf(uid).filter((c) => ids.includes(c.cart_id));
 }
 
 export function modifyCartSelect(ctx: RouteCtx) {
   const uid = requireUser(ctx);
-  const isSelect = flag(ctx.body, 'is_select', 1, '选择状态错误');
+  const isSelect = flag(ctx, 'is_select', 1, '选择状态错误');
   for (const line of ownLines(ctx, uid)) line.is_select = isSelect;
   return codeOk([], '操作成功');
 }

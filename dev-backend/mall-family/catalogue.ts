@@ -15,10 +15,11 @@ import {
 } from '../seed/mall/catalogue.ts';
 import { IMAGE_ROOT_MARK } from '../seed/mall/goods.ts';
 import { mainRoot } from '../core/roots.ts';
-import { intIn, needId, pageOf, paging, rawText } from './fields.ts';
 import { fullImage, mallImage, semanticTime } from './media.ts';
 import { goodsById, mall, type Evaluation, type Goods } from './state.ts';
 import { goodsSummary, minPrice } from './views.ts';
+import { intIn, needId, needText, pagedRecord, paging } from '../core/fields.ts';
+import { LIMITS } from '../core/limits.ts';
 
 const brandOf = (id: number) => seedBrands.find((b) => b.brand_id === id);
 
@@ -29,7 +30,7 @@ export const brandName = (id: number): string => brandOf(id)?.brand_name ?? '';
 export const cateName = (id: number): string => seedCategories.find((c) => c.cate_id === id)?.cate_name ?? '';
 
 function existingGoods(ctx: RouteCtx): Goods {
-  const g = goodsById(mall(), needId(ctx.body, 'goods_id', '商品不存在'));
+  const g = goodsById(mall(), needId(ctx, 'goods_id', '商品不存在'));
   return g ?? failWith('商品不存在');
 }
 
@@ -66,11 +67,11 @@ export function homeActiveList() {
 }
 
 export function homeRecommendList(ctx: RouteCtx) {
-  const { page, size } = paging(ctx.body, 6);
+  const { page, size } = paging(ctx, 6);
   const list = mall()
     .goods.filter((g) => g.recommend)
     .map((g) => goodsSummary(g, 'mall'));
-  return codeOk(pageOf(list, page, size));
+  return codeOk(pagedRecord(list, page, size));
 }
 
 function panelOf(cateId: number) {
@@ -112,7 +113,7 @@ function panelOf(cateId: number) {
 
 export function allCategoryList(ctx: RouteCtx) {
   // -1 stands for every category; a missing id opens the first.
-  const cateId = intIn(ctx.body, 'cate_id', -1, 1_000_000, seedCategories[0]?.cate_id ?? 0, '分类不存在');
+  const cateId = intIn(ctx, 'cate_id', -1, 1_000_000, seedCategories[0]?.cate_id ?? 0, '分类不存在');
   return codeOk({
     category_list: seedCategories.map((c) => ({
       cate_id: c.cate_id,
@@ -185,14 +186,14 @@ export function goodsDetail(ctx: RouteCtx) {
 /** Goods of the same category first, then the rest; never the goods itself. */
 export function goodsRecommendList(ctx: RouteCtx) {
   const g = existingGoods(ctx);
-  const { page, size } = paging(ctx.body, 10);
+  const { page, size } = paging(ctx, 10);
   const others = mall().goods.filter((x) => x.goods_id !== g.goods_id);
   const ordered = [
     ...others.filter((x) => x.cate_id === g.cate_id),
     ...others.filter((x) => x.cate_id !== g.cate_id),
   ];
   return codeOk(
-    pageOf(
+    pagedRecord(
       ordered.map((x) => goodsSummary(x, 'full')),
       page,
       size,
@@ -210,8 +211,8 @@ const COMMENT_FILTERS: Record<number, (c: Evaluation) => boolean> = {
 
 export function commentList(ctx: RouteCtx) {
   const g = existingGoods(ctx);
-  const type = intIn(ctx.body, 'type', 0, 3, 0, '评价类型错误');
-  const { page, size } = paging(ctx.body, 10);
+  const type = intIn(ctx, 'type', 0, 3, 0, '评价类型错误');
+  const { page, size } = paging(ctx, 10);
   const list = commentsOf(g.goods_id)
     .filter(COMMENT_FILTERS[type] ?? (() => true))
     .map((c) => ({
@@ -223,7 +224,7 @@ export function commentList(ctx: RouteCtx) {
       images_arr: c.images.map(fullImage),
       videos_arr: c.videos.map(fullImage),
     }));
-  return codeOk(pageOf(list, page, size));
+  return codeOk(pagedRecord(list, page, size));
 }
 
 export function collectGoods(ctx: RouteCtx) {
@@ -239,21 +240,23 @@ export function collectGoods(ctx: RouteCtx) {
 export function collectionList(ctx: RouteCtx) {
   const uid = requireUser(ctx);
   const state = mall();
-  const { page, size } = paging(ctx.body, 50);
+  const { page, size } = paging(ctx, 50);
   const ids = [...(state.collections[uid] ?? [])].reverse();
   const list = ids.flatMap((id) => {
     const g = goodsById(state, id);
     return g ? [goodsSummary(g, 'full')] : [];
   });
-  return codeOk(pageOf(list, page, size));
+  return codeOk(pagedRecord(list, page, size));
 }
 
 export function typeErrorRecovery(ctx: RouteCtx) {
   const uid = requireUser(ctx);
   const g = existingGoods(ctx);
-  const content = rawText(ctx.body, 'content').trim();
-  if (content === '') failWith('请输入内容');
-  if (content.length > 500) failWith('内容不能超过500字');
+  const content = needText(ctx, 'content', {
+    empty: '请输入内容',
+    max: LIMITS.correction,
+    tooLong: `内容不能超过${LIMITS.correction}字`,
+  });
   mall().corrections.push({ user_id: uid, goods_id: g.goods_id, content, time: Date.now() });
   return codeOk([], '提交成功，感谢您的反馈');
 }

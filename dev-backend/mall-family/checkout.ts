@@ -4,7 +4,6 @@ import { codeOk, failWith, requireUser } from '../core/envelope.ts';
 import type { RouteCtx } from '../core/registry.ts';
 import { addressRecord, defaultAddressOf, ownAddress } from './addresses.ts';
 import { cartOf } from './cart.ts';
-import { flag, intIn, needId, optionalId, rawText } from './fields.ts';
 import { mallImage } from './media.ts';
 import { sum, times } from './money.ts';
 import { checkStock, moveStock, specOf } from './stock.ts';
@@ -21,6 +20,8 @@ import {
   type OrderLineRec,
   type Payment,
 } from './state.ts';
+import { type Fields, flag, intIn, needId, optId, optText } from '../core/fields.ts';
+import { LIMITS } from '../core/limits.ts';
 
 interface Wanted {
   goods: Goods;
@@ -32,7 +33,7 @@ interface Wanted {
 /** What the request asks to buy: the chosen cart lines, or one goods with a specification and quantity. */
 function wantedOf(ctx: RouteCtx, uid: number): Wanted[] {
   const state = mall();
-  if (flag(ctx.body, 'is_cart', 0, '参数错误') === 1) {
+  if (flag(ctx, 'is_cart', 0, '参数错误') === 1) {
     const chosen = cartOf(uid).filter((c) => c.is_select === 1);
     if (chosen.length === 0) failWith('请选择要结算的商品');
     return chosen.map((c) => ({
@@ -42,9 +43,9 @@ function wantedOf(ctx: RouteCtx, uid: number): Wanted[] {
       cartId: c.cart_id,
     }));
   }
-  const goods = goodsById(state, needId(ctx.body, 'goods_id', '商品不存在')) ?? failWith('商品不存在');
-  const specId = specOf(goods, ctx.body);
-  const num = intIn(ctx.body, 'num', 1, 1000, 0, '购买数量错误');
+  const goods = goodsById(state, needId(ctx, 'goods_id', '商品不存在')) ?? failWith('商品不存在');
+  const specId = specOf(goods, ctx);
+  const num = intIn(ctx, 'num', 1, 1000, 0, '购买数量错误');
   if (num === 0) failWith('购买数量错误');
   return [{ goods, specId, num, cartId: 0 }];
 }
@@ -52,7 +53,7 @@ function wantedOf(ctx: RouteCtx, uid: number): Wanted[] {
 export function confirm(ctx: RouteCtx) {
   const uid = requireUser(ctx);
   const wanted = wantedOf(ctx, uid);
-  const addressId = optionalId(ctx.body, 'address_id', '收货地址不存在');
+  const addressId = optId(ctx, 'address_id', '收货地址不存在');
   const address = addressId === null ? defaultAddressOf(uid) : ownAddress(uid, addressId);
   return codeOk({
     goods_list: wanted.map((w) => {
@@ -79,8 +80,8 @@ const PAY_TYPES = ['alipay', 'weixin'] as const;
 type PayType = (typeof PAY_TYPES)[number];
 
 /** "alipay", "weixin", or "" for the back end's choice (given as `fallback`). */
-function payTypeOf(body: Record<string, unknown>, fallback: PayType): PayType {
-  const v = rawText(body, 'pay_type', '支付方式错误');
+function payTypeOf(ctx: Fields, fallback: PayType): PayType {
+  const v = optText(ctx, 'pay_type', { bad: '支付方式错误' });
   if (v === '') return fallback;
   return (PAY_TYPES as readonly string[]).includes(v) ? (v as PayType) : failWith('支付方式错误');
 }
@@ -89,10 +90,12 @@ function payTypeOf(body: Record<string, unknown>, fallback: PayType): PayType {
 export function saveOrder(ctx: RouteCtx) {
   const uid = requireUser(ctx);
   const state = mall();
-  const payType = payTypeOf(ctx.body, 'alipay');
-  const remark = rawText(ctx.body, 'remark');
-  if (remark.length > 100) failWith('订单备注不能超过100字');
-  const addressId = optionalId(ctx.body, 'address_id', '收货地址不存在');
+  const payType = payTypeOf(ctx, 'alipay');
+  const remark = optText(ctx, 'remark', {
+    max: LIMITS.orderRemark,
+    tooLong: `订单备注不能超过${LIMITS.orderRemark}字`,
+  });
+  const addressId = optId(ctx, 'address_id', '收货地址不存在');
   if (addressId === null) failWith('请选择收货地址');
   const address = ownAddress(uid, addressId) ?? failWith('收货地址不存在');
   const wanted = wantedOf(ctx, uid);
@@ -166,10 +169,10 @@ export function ownOrder(uid: number, orderId: number): Order {
 
 export function goPay(ctx: RouteCtx) {
   const uid = requireUser(ctx);
-  const order = ownOrder(uid, needId(ctx.body, 'order_id', '订单不存在'));
+  const order = ownOrder(uid, needId(ctx, 'order_id', '订单不存在'));
   if (order.status === 'cancelled') failWith('订单已取消');
   if (order.status !== 'unpaid') failWith('订单已支付');
-  const payType = payTypeOf(ctx.body, order.pay_type);
+  const payType = payTypeOf(ctx, order.pay_type);
   order.pay_type = payType;
   const state = mall();
   const payment: Payment = {

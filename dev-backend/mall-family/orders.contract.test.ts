@@ -335,7 +335,7 @@ describe('orders', () => {
     const refund = await kit.call<{ refund_money: string }>('/mall/api.order/applyRefund', {
       order_id: 3,
       refund_money: 9999,
-      refund_reason: ' ',
+      refund_reason: '多拍了',
       goods: [
         { goods_id: 5, num: 1 },
         { goods_id: 5, num: 1 },

@@ -4,15 +4,24 @@ import { codeOk, failWith, requireUser } from '../core/envelope.ts';
 import type { RouteCtx } from '../core/registry.ts';
 import { findUser } from '../core/users.ts';
 import { ownOrder } from './checkout.ts';
-import { intIn, needId, pageOf, paging, rawText } from './fields.ts';
 import { logisticsSteps } from './logistics.ts';
 import { sum, times } from './money.ts';
 import { orderDetailRecord, orderRecord, TAB_STATUSES } from './order-view.ts';
 import { goodsById, mall, type Order, type OrderStatus } from './state.ts';
 import { moveStock } from './stock.ts';
+import {
+  type Fields,
+  intIn,
+  needId,
+  needText,
+  optText,
+  pagedRecord,
+  paging,
+  within,
+} from '../core/fields.ts';
+import { LIMITS } from '../core/limits.ts';
 
-const orderOf = (ctx: RouteCtx): Order =>
-  ownOrder(requireUser(ctx), needId(ctx.body, 'order_id', '订单不存在'));
+const orderOf = (ctx: RouteCtx): Order => ownOrder(requireUser(ctx), needId(ctx, 'order_id', '订单不存在'));
 
 function giveBackStock(order: Order): void {
   const state = mall();
@@ -24,14 +33,14 @@ function giveBackStock(order: Order): void {
 
 export function orderList(ctx: RouteCtx) {
   const uid = requireUser(ctx);
-  const tab = intIn(ctx.body, 'status', 0, 5, 0, '订单状态错误');
-  const { page, size } = paging(ctx.body, 10);
+  const tab = intIn(ctx, 'status', 0, 5, 0, '订单状态错误');
+  const { page, size } = paging(ctx, 10);
   const shown = TAB_STATUSES[tab] ?? null;
   const list = mall()
     .orders.filter((o) => o.user_id === uid && !o.deleted && (shown === null || shown.includes(o.status)))
     .sort((a, b) => b.add_time - a.add_time || b.order_id - a.order_id)
     .map(orderRecord);
-  return codeOk(pageOf(list, page, size));
+  return codeOk(pagedRecord(list, page, size));
 }
 
 export const orderDetail = (ctx: RouteCtx) => codeOk(orderDetailRecord(orderOf(ctx)));
@@ -67,9 +76,12 @@ const REFUNDABLE: OrderStatus[] = ['toShip', 'toReceive', 'toEvaluate'];
 export function applyRefund(ctx: RouteCtx) {
   const order = orderOf(ctx);
   if (!REFUNDABLE.includes(order.status)) failWith('该订单不能申请退款');
-  const reason = rawText(ctx.body, 'refund_reason', '请填写退款理由');
-  if (reason.length === 0) failWith('请填写退款理由');
-  if (reason.length > 200) failWith('退款理由不能超过200字');
+  const reason = needText(ctx, 'refund_reason', {
+    empty: '请填写退款理由',
+    bad: '请填写退款理由',
+    max: LIMITS.refundReason,
+    tooLong: `退款理由不能超过${LIMITS.refundReason}字`,
+  });
   const wanted = ctx.body.goods;
   if (!Array.isArray(wanted) || wanted.length === 0) failWith('请选择退款商品');
   // each entry takes the next line of that goods, in line order (a goods may stand twice, with two specs)
@@ -77,8 +89,8 @@ export function applyRefund(ctx: RouteCtx) {
   const picks = wanted.map((entry: unknown) => {
     if (typeof entry !== 'object' || entry === null) failWith('退款商品错误');
     const e = entry as Record<string, unknown>;
-    const goodsId = needId(e, 'goods_id', '退款商品错误');
-    const num = intIn(e, 'num', 1, 100000, 0, '退款数量错误');
+    const goodsId = needId(within(ctx, e), 'goods_id', '退款商品错误');
+    const num = intIn(within(ctx, e), 'num', 1, 100000, 0, '退款数量错误');
     const line = order.lines.find(
       (l) => l.goods_id === goodsId && !taken.has(l.detail_id) && l.refund_num === 0,
     );
@@ -99,13 +111,13 @@ export function applyRefund(ctx: RouteCtx) {
   return codeOk({ refund_money: money }, '退款申请已提交');
 }
 
-function score(body: Record<string, unknown>, name: string): number {
-  return intIn(body, name, 1, 5, 0, '评分错误') || failWith('请完成评分');
+function score(ctx: Fields, name: string): number {
+  return intIn(ctx, name, 1, 5, 0, '评分错误') || failWith('请完成评分');
 }
 
 /** Stored paths joined by ","; each must be a plain relative path under the image root. */
-function storedPaths(body: Record<string, unknown>, name: string): string[] {
-  const list = rawText(body, name, '图片参数错误')
+function storedPaths(ctx: Fields, name: string): string[] {
+  const list = optText(ctx, name, { bad: '图片参数错误' })
     .split(',')
     .map((p) => p.trim())
     .filter(Boolean);
@@ -117,15 +129,14 @@ function storedPaths(body: Record<string, unknown>, name: string): string[] {
 export function commentOrder(ctx: RouteCtx) {
   const order = orderOf(ctx);
   if (order.status !== 'toEvaluate') failWith('该订单不能评价');
-  const scores = [
-    score(ctx.body, 'goods_score'),
-    score(ctx.body, 'express_score'),
-    score(ctx.body, 'service_score'),
-  ];
-  const content = rawText(ctx.body, 'content', '评价内容错误');
-  if (content.length > 500) failWith('评价内容不能超过500字');
-  const images = storedPaths(ctx.body, 'images');
-  const videos = storedPaths(ctx.body, 'videos');
+  const scores = [score(ctx, 'goods_score'), score(ctx, 'express_score'), score(ctx, 'service_score')];
+  const content = optText(ctx, 'content', {
+    bad: '评价内容错误',
+    max: LIMITS.evaluation,
+    tooLong: `评价内容不能超过${LIMITS.evaluation}字`,
+  });
+  const images = storedPaths(ctx, 'images');
+  const videos = storedPaths(ctx, 'videos');
   // the average of the three ratings, to half stars
   const total = Number(new Big(scores.reduce((a, b) => a + b, 0)).div(3).times(2).round(0).div(2));
   const user = findUser(order.user_id);

@@ -1,10 +1,11 @@
 // Technician registration: the acting user's application and its audit record.
 import { codeOk, failWith, requireUser } from '../core/envelope.ts';
 import type { RouteCtx } from '../core/registry.ts';
-import { MOBILE, regionCodes } from './addresses.ts';
-import { rawText } from './fields.ts';
+import { MOBILE, regionCodes, STREET_RULE } from './addresses.ts';
 import { regionNames } from './regions.ts';
 import { mall, type Application } from './state.ts';
+import { type Fields, needText, optText } from '../core/fields.ts';
+import { LIMITS } from '../core/limits.ts';
 
 const AUDIT_TEXT: Record<Application['audit_status'], string> = {
   1: '审核中',
@@ -54,8 +55,8 @@ export function repairmanAudit(ctx: RouteCtx) {
 }
 
 /** A photo field: a stored relative path, or left out to keep the stored photo. */
-function photo(body: Record<string, unknown>, name: string, stored: string | undefined): string {
-  const v = rawText(body, name, '身份证照片错误').trim();
+function photo(ctx: Fields, name: string, stored: string | undefined): string {
+  const v = optText(ctx, name, { bad: '身份证照片错误' });
   if (v === '') return stored || failWith('请上传身份证照片');
   if (!STORED_PATH.test(v)) failWith('身份证照片错误');
   return v;
@@ -66,14 +67,16 @@ export function applyRepairman(ctx: RouteCtx) {
   const before = applicationOf(uid);
   if (before?.audit_status === 1) failWith('资料审核中，请勿重复提交');
   if (before?.audit_status === 2) failWith('您已通过审核');
-  const real_name = rawText(ctx.body, 'real_name').trim();
-  const real_phone = rawText(ctx.body, 'real_phone').trim();
-  const address = rawText(ctx.body, 'address').trim();
-  const idcard_number = rawText(ctx.body, 'idcard_number').trim();
-  if (real_name === '') failWith('请输入注册姓名');
+  const real_name = needText(ctx, 'real_name', {
+    empty: '请输入注册姓名',
+    max: LIMITS.realName,
+    tooLong: `注册姓名不能超过${LIMITS.realName}字`,
+  });
+  const real_phone = optText(ctx, 'real_phone');
   if (!MOBILE.test(real_phone)) failWith('请输入正确的手机号');
-  const [province_code, city_code, area_code] = regionCodes(ctx.body);
-  if (address === '') failWith('请输入详细地址');
+  const [province_code, city_code, area_code] = regionCodes(ctx);
+  const address = needText(ctx, 'address', STREET_RULE);
+  const idcard_number = optText(ctx, 'idcard_number');
   if (!ID_NUMBER.test(idcard_number)) failWith('请输入正确的身份证号');
   const application: Application = {
     user_id: uid,
@@ -84,8 +87,8 @@ export function applyRepairman(ctx: RouteCtx) {
     area_code,
     address,
     idcard_number,
-    idcard_sign: photo(ctx.body, 'idcard_sign', before?.idcard_sign),
-    idcard_img: photo(ctx.body, 'idcard_img', before?.idcard_img),
+    idcard_sign: photo(ctx, 'idcard_sign', before?.idcard_sign),
+    idcard_img: photo(ctx, 'idcard_img', before?.idcard_img),
     audit_status: 1,
     audit_remark: '',
   };

@@ -1,14 +1,13 @@
 // Goods search with its filters and sorts, and the model search that answers part groups.
 import Big from 'big.js';
 import { codeOk, failWith } from '../core/envelope.ts';
-import { idList } from '../core/fields.ts';
 import type { RouteCtx } from '../core/registry.ts';
 import { brandName, cateName, partName } from './catalogue.ts';
-import { flag, optionalId, pageOf, paging, rawText } from './fields.ts';
 import { fullImage } from './media.ts';
 import { parseAmount } from './money.ts';
 import { mall, type Goods } from './state.ts';
 import { goodsSummary, minPrice } from './views.ts';
+import { type Fields, flag, idList, optId, optText, pagedRecord, paging } from '../core/fields.ts';
 
 /**
  * Wire values of `sort`, one per sort state of the search screen:
@@ -61,13 +60,14 @@ export function filterGoods(list: Goods[], f: GoodsFilter): Goods[] {
     .sort(SORTERS[f.sort] ?? byId);
 }
 
-function priceField(body: Record<string, unknown>, name: string): Big | null {
-  const v = body[name];
+function priceField(ctx: Fields, name: string): Big | null {
+  const v = ctx.body[name];
   if (v === undefined || v === null || v === '') return null;
   return parseAmount(v) ?? failWith('请输入正确的价格');
 }
 
-export function readFilter(body: Record<string, unknown>): GoodsFilter {
+export function readFilter(ctx: Fields): GoodsFilter {
+  const { body } = ctx;
   const sort = body.sort === undefined || body.sort === '' ? 0 : Number(body.sort);
   if (!Object.prototype.hasOwnProperty.call(SORTERS, sort)) failWith('排序方式错误');
   const brands = body.brand_ids;
@@ -80,13 +80,13 @@ export function readFilter(body: Record<string, unknown>): GoodsFilter {
   )
     failWith('品牌参数错误');
   const f: GoodsFilter = {
-    cateId: optionalId(body, 'cate_id', '分类不存在'),
-    keywords: rawText(body, 'keywords').trim(),
-    partId: optionalId(body, 'part_id', '零件不存在'),
-    brandIds: idList(body, 'brand_ids'),
-    barCode: rawText(body, 'bar_code').trim(),
-    minPrice: priceField(body, 'min_price'),
-    maxPrice: priceField(body, 'max_price'),
+    cateId: optId(ctx, 'cate_id', '分类不存在'),
+    keywords: optText(ctx, 'keywords'),
+    partId: optId(ctx, 'part_id', '零件不存在'),
+    brandIds: idList(ctx, 'brand_ids'),
+    barCode: optText(ctx, 'bar_code'),
+    minPrice: priceField(ctx, 'min_price'),
+    maxPrice: priceField(ctx, 'max_price'),
     sort,
   };
   if (f.minPrice && f.maxPrice && f.minPrice.gt(f.maxPrice)) failWith('最低价不能高于最高价');
@@ -121,9 +121,9 @@ export function modelSearch(keywords: string) {
 }
 
 export function goodsList(ctx: RouteCtx) {
-  if (flag(ctx.body, 'main', 0) === 1) return codeOk(modelSearch(rawText(ctx.body, 'keywords')));
-  const filter = readFilter(ctx.body);
-  const { page, size } = paging(ctx.body, 10);
+  if (flag(ctx, 'main', 0) === 1) return codeOk(modelSearch(optText(ctx, 'keywords')));
+  const filter = readFilter(ctx);
+  const { page, size } = paging(ctx, 10);
   const found = filterGoods(mall().goods, filter).map((g) => goodsSummary(g, 'mall'));
-  return codeOk(pageOf(found, page, size));
+  return codeOk(pagedRecord(found, page, size));
 }

@@ -1,11 +1,11 @@
 // Specifications and stock: what may be bought of a goods, and taking or giving back stock.
 import { failWith } from '../core/envelope.ts';
-import { optionalId } from './fields.ts';
 import type { Goods } from './state.ts';
+import { type Fields, optId } from '../core/fields.ts';
 
 /** The specification a request names: required when the goods has some, absent (0) otherwise. */
-export function specOf(goods: Goods, body: Record<string, unknown>): number {
-  const specId = optionalId(body, 'spec_id', '规格不存在');
+export function specOf(goods: Goods, ctx: Fields): number {
+  const specId = optId(ctx, 'spec_id', '规格不存在');
   if (goods.spec.length === 0) {
     if (specId !== null) failWith('该商品没有可选规格');
     return 0;
