@@ -1,95 +1,84 @@
 // The request wrapper in the built app against the development back end: the root chosen by the path,
 // the sign-in values added to the body, the expired page on `code` 403, and bad answers.
-import assert from 'node:assert/strict';
-import { appTest, backend, rig, waitForRequest, waitUntil, type AppPage } from './harness.ts';
+import { ROUTE } from '../src/pages.ts';
+import { expect, test, type AppPage } from './harness.ts';
 
-const EXPIRED = 'pages/temp_page/temp_page';
+const EXPIRED = ROUTE.tempPage;
+const PROBE = '/index/api/e2eProbe';
 
 async function started(app: AppPage): Promise<void> {
   await app.open();
   await app.page.waitForFunction(() => !!window.__q);
 }
 
-appTest(
-  'a call reaches the root its path names, with user_id, appscret and token in the body',
-  async (app) => {
-    const { token, userId } = await app.signIn();
-    await started(app);
-    const cases = [
-      { path: '/index/api/e2eProbe', data: {}, root: 'main', sent: '/index/api/e2eProbe', userId },
-      {
-        path: '/mall/ api.address/getAreaList',
-        data: {},
-        root: 'mall',
-        sent: '/mall/api.address/getAreaList',
-        userId,
-      },
-      { path: '/common/api.Member/share', data: {}, root: 'main', sent: '/common/api.Member/share', userId },
-      { path: '/pay/payment/goPay', data: {}, root: 'main', sent: '/pay/payment/goPay', userId },
-      {
-        path: '/mall/api.Goods/collectionList',
-        data: { user_id: false },
-        root: 'mall',
-        sent: '/mall/api.Goods/collectionList',
-        userId: undefined,
-      },
-      {
-        path: '/index/api/e2eProbe',
-        data: { user_id: 2 },
-        root: 'main',
-        sent: '/index/api/e2eProbe',
-        userId: 2,
-      },
-      {
-        path: '/index/api/e2eProbe',
-        data: { user_id: 0 },
-        root: 'main',
-        sent: '/index/api/e2eProbe',
-        userId,
-      },
-      // The wrapper's own values win over the caller's fields of the same name.
-      {
-        path: '/index/api/e2eProbe',
-        data: { token: 'mine', appscret: 'mine' },
-        root: 'main',
-        sent: '/index/api/e2eProbe',
-        userId,
-      },
-    ];
-    for (const [n, c] of cases.entries()) {
-      const outcome = await app.call(c.path, { ...c.data, probe: n });
-      assert.equal(outcome.ok, true, `${c.path}: ${JSON.stringify(outcome)}`);
-      const req = await waitForRequest(`${c.sent} #${n}`, (r) => (r.body as { probe?: unknown }).probe === n);
-      assert.equal(req.root, c.root, c.path);
-      assert.equal(req.path, c.sent);
-      assert.equal(req.method, 'POST');
-      assert.match(req.headers['content-type'] ?? '', /^application\/json/);
-      assert.equal(req.headers.token, undefined);
-      assert.equal(req.headers.appscret, undefined);
-      const body = req.body as Record<string, unknown>;
-      assert.equal(body.token, token);
-      assert.equal(body.appscret, rig.appscret);
-      if (c.userId === undefined) assert.equal('user_id' in body, false, `${c.path}: user_id left out`);
-      else assert.equal(body.user_id, c.userId, `${c.path}: user_id`);
-    }
-  },
-);
-
-appTest('signed out, a call carries user_id and token as empty texts', async (app) => {
+test('a call reaches the root its path names, with user_id, appscret and token in the body', async ({
+  signedIn: app,
+  backend,
+}) => {
+  const { token, userId } = app.session;
   await started(app);
-  await app.call('/index/api/e2eProbe', { probe: 'out' });
-  const req = await waitForRequest('the probe', (r) => (r.body as { probe?: unknown }).probe === 'out');
-  assert.deepEqual(req.body, { probe: 'out', user_id: '', token: '', appscret: rig.appscret });
+  const cases = [
+    { path: PROBE, data: {}, root: 'main', sent: PROBE, userId },
+    {
+      path: '/mall/ api.address/getAreaList',
+      data: {},
+      root: 'mall',
+      sent: '/mall/api.address/getAreaList',
+      userId,
+    },
+    { path: '/common/api.Member/share', data: {}, root: 'main', sent: '/common/api.Member/share', userId },
+    { path: '/pay/payment/goPay', data: {}, root: 'main', sent: '/pay/payment/goPay', userId },
+    {
+      path: '/mall/api.Goods/collectionList',
+      data: { user_id: false },
+      root: 'mall',
+      sent: '/mall/api.Goods/collectionList',
+      userId: undefined,
+    },
+    { path: PROBE, data: { user_id: 2 }, root: 'main', sent: PROBE, userId: 2 },
+    { path: PROBE, data: { user_id: 0 }, root: 'main', sent: PROBE, userId },
+    // The wrapper's own values win over the caller's fields of the same name.
+    { path: PROBE, data: { token: 'mine', appscret: 'mine' }, root: 'main', sent: PROBE, userId },
+  ];
+  for (const [n, c] of cases.entries()) {
+    const outcome = await app.call(c.path, { ...c.data, probe: n });
+    expect(outcome.ok, `${c.path}: ${JSON.stringify(outcome)}`).toBe(true);
+    const req = await backend.waitForRequest(
+      `${c.sent} #${n}`,
+      (r) => (r.body as { probe?: unknown }).probe === n,
+    );
+    expect(req.root, c.path).toBe(c.root);
+    expect(req.path).toBe(c.sent);
+    expect(req.method).toBe('POST');
+    expect(req.headers['content-type'] ?? '').toMatch(/^application\/json/);
+    expect(req.headers.token).toBeUndefined();
+    expect(req.headers.appscret).toBeUndefined();
+    const body = req.body as Record<string, unknown>;
+    expect(body.token).toBe(token);
+    expect(body.appscret).toBe(app.rig.appscret);
+    if (c.userId === undefined) expect('user_id' in body, `${c.path}: user_id left out`).toBe(false);
+    else expect(body.user_id, `${c.path}: user_id`).toBe(c.userId);
+  }
 });
 
-appTest('each answer with code 403 opens its own expired page with the whole body as item', async (app) => {
+test('signed out, a call carries user_id and token as empty texts', async ({ app, backend }) => {
+  await started(app);
+  await app.call(PROBE, { probe: 'out' });
+  const req = await backend.waitForRequest(
+    'the probe',
+    (r) => (r.body as { probe?: unknown }).probe === 'out',
+  );
+  expect(req.body).toEqual({ probe: 'out', user_id: '', token: '', appscret: app.rig.appscret });
+});
+
+test('each answer with code 403 opens its own expired page with the whole body as item', async ({
+  app,
+  backend,
+}) => {
   await started(app);
   // A main-family answer with `status` 403 is an ordinary answer.
-  await backend.next({ path: '/index/api/e2eProbe', body: { status: 403, msg: '无权限', data: [] } });
-  assert.deepEqual(await app.call('/index/api/e2eProbe'), {
-    ok: true,
-    value: { status: 403, msg: '无权限', data: [] },
-  });
+  await backend.next({ path: PROBE, body: { status: 403, msg: '无权限', data: [] } });
+  expect(await app.call(PROBE)).toEqual({ ok: true, value: { status: 403, msg: '无权限', data: [] } });
 
   const refusals = [
     { code: 403, msg: '登录已过期，请重新登录', data: [] },
@@ -97,28 +86,23 @@ appTest('each answer with code 403 opens its own expired page with the whole bod
   ];
   for (const body of refusals) {
     await backend.next({ path: '/mall/api.Goods/e2eProbe', root: 'mall', body });
-    assert.deepEqual(await app.call('/mall/api.Goods/e2eProbe'), { ok: true, value: body });
+    expect(await app.call('/mall/api.Goods/e2eProbe')).toEqual({ ok: true, value: body });
   }
-  const stack = await waitUntil('two expired pages', async () => {
-    const s = await app.stack();
-    return s.length === 3 && s;
-  });
-  assert.deepEqual(
-    stack.map((p) => p.route),
-    ['pages/transfer_station/transfer_station', EXPIRED, EXPIRED],
-  );
+  await expect
+    .poll(() => app.routes(), { message: 'two expired pages' })
+    .toEqual([ROUTE.entry, EXPIRED, EXPIRED]);
   // The page receives the answer's JSON text unchanged.
-  assert.deepEqual(
-    stack.slice(1).map((p) => p.options.item),
+  expect((await app.stack()).slice(1).map((p) => p.options.item)).toEqual(
     refusals.map((b) => JSON.stringify(b)),
   );
   await app.waitForTop(EXPIRED);
 });
 
-appTest('an empty, non-JSON, HTTP 500 or dropped answer never throws past the wrapper', async (app) => {
-  await app.signIn();
+test('an empty, non-JSON, HTTP 500 or dropped answer never throws past the wrapper', async ({
+  signedIn: app,
+  backend,
+}) => {
   await started(app);
-  const path = '/index/api/e2eProbe';
   const cases = [
     { answer: { raw: '' }, outcome: { ok: true, value: '' } },
     { answer: { raw: '<html>oops</html>' }, outcome: { ok: true, value: '<html>oops</html>' } },
@@ -134,38 +118,36 @@ appTest('an empty, non-JSON, HTTP 500 or dropped answer never throws past the wr
     { answer: { status: 502, raw: '' }, outcome: { ok: true, value: '' } },
   ];
   for (const c of cases) {
-    await backend.next({ path, ...c.answer });
-    assert.deepEqual(await app.call(path), c.outcome, JSON.stringify(c.answer));
+    await backend.next({ path: PROBE, ...c.answer });
+    expect(await app.call(PROBE), JSON.stringify(c.answer)).toEqual(c.outcome);
   }
-  // Chromium sends a request again once when a reused connection breaks before any answer: drop both.
-  await backend.next({ path, drop: true });
-  await backend.next({ path, drop: true });
-  assert.deepEqual(await app.call(path), {
+  // Chromium sends a request again when a reused connection breaks before any answer: drop the retries too.
+  await backend.next({ path: PROBE, drop: 3 });
+  expect(await app.call(PROBE)).toEqual({
     ok: false,
     name: 'TransportError',
     message: 'network unreachable',
   });
-  // The failure is logged with its path only; AppPage.verify checks that no secret reached the console.
-  await app.waitForLog(`error ${path}`);
-  assert.equal((await app.stack()).length, 1);
+  // The failure is logged with its path only; the app fixture checks that no secret reached the console.
+  await app.waitForLog(`error ${PROBE}`);
+  expect(await app.stack()).toHaveLength(1);
 });
 
-appTest('a call that gets no answer within 60 000 ms is rejected as a time-out', async (app) => {
+test('a call that gets no answer within 60 000 ms is rejected as a time-out', async ({ app, backend }) => {
   await app.context.clock.install();
   await started(app);
-  const path = '/index/api/e2eProbe';
-  await backend.next({ path, delayMs: 120_000 });
+  await backend.next({ path: PROBE, delayMs: 120_000 });
   await app.page.evaluate((p) => {
     const w = window as unknown as { outcome?: string };
     window.__q!.request(p, 'POST', {}).then(
       () => (w.outcome = 'answered'),
       (e: unknown) => (w.outcome = e instanceof Error ? `${e.name}: ${e.message}` : String(e)),
     );
-  }, path);
-  await waitForRequest('the slow call', (r) => r.path === path);
+  }, PROBE);
+  await backend.waitForRequest('the slow call', (r) => r.path === PROBE);
   const outcome = () => app.page.evaluate(() => (window as unknown as { outcome?: string }).outcome ?? null);
   await app.page.clock.runFor(59_000);
-  assert.equal(await outcome(), null);
+  expect(await outcome()).toBeNull();
   await app.page.clock.runFor(1_000);
-  assert.equal(await waitUntil('the time-out', outcome), 'TransportError: request timed out');
+  await expect.poll(outcome, { message: 'the time-out' }).toBe('TransportError: request timed out');
 });

@@ -1,20 +1,20 @@
 // The app shell: the entry page and its tab bar, tab switching, the page stack's back rules, and addresses
 // that name no page or carry a broken query.
-import assert from 'node:assert/strict';
-import { appTest, type AppPage } from './harness.ts';
+import { ROUTE } from '../src/pages.ts';
+import { expect, test, type AppPage } from './harness.ts';
 
-const ENTRY = 'pages/transfer_station/transfer_station';
+const ENTRY = ROUTE.entry;
 const TABS = [
   { text: '查', route: ENTRY, icon: 'fault' },
-  { text: '商城', route: 'pages/mall/mall', icon: 'mall' },
-  { text: '拍照', route: 'pages/scan_QR/scan_QR', icon: 'camera' },
-  { text: '订单', route: 'pages/order/order', icon: 'order' },
-  { text: '我的', route: 'pages/my/my', icon: 'my' },
+  { text: '商城', route: ROUTE.mall, icon: 'mall' },
+  { text: '拍照', route: ROUTE.scanQr, icon: 'camera' },
+  { text: '订单', route: ROUTE.order, icon: 'order' },
+  { text: '我的', route: ROUTE.my, icon: 'my' },
 ];
 const SELECTED = 'rgb(51, 166, 255)';
 const UNSELECTED = 'rgb(145, 145, 153)';
 /** A page with the system navigation bar, opened above the entry page. */
-const PUSHED = { route: 'pages/set/set', title: '设置' };
+const PUSHED = { route: ROUTE.set, title: '设置' };
 
 const tabBar = (app: AppPage) => app.page.getByRole('navigation', { name: 'tabs' });
 
@@ -24,7 +24,7 @@ async function tabItems(app: AppPage) {
     .evaluateAll((buttons) =>
       buttons.map((b) => ({
         text: b.textContent?.trim() ?? '',
-        selected: b.getAttribute('aria-selected') === 'true',
+        selected: b.getAttribute('aria-current') === 'page',
         color: getComputedStyle(b).color,
         icon: b.querySelector('img')?.getAttribute('src') ?? '',
       })),
@@ -33,37 +33,30 @@ async function tabItems(app: AppPage) {
 
 async function expectSelected(app: AppPage, index: number): Promise<void> {
   const items = await tabItems(app);
-  assert.deepEqual(
-    items.map((i) => i.text),
-    TABS.map((t) => t.text),
-  );
+  expect(items.map((i) => i.text)).toEqual(TABS.map((t) => t.text));
   items.forEach((item, i) => {
     const on = i === index;
-    assert.equal(item.selected, on, `tab ${item.text} selected`);
-    assert.equal(item.color, on ? SELECTED : UNSELECTED, `colour of tab ${item.text}`);
-    assert.ok(
-      item.icon.endsWith(`static/icon-img/${TABS[i]!.icon}_${on ? 'on' : 'off'}.png`),
-      `icon of tab ${item.text}: ${item.icon}`,
+    expect(item.selected, `tab ${item.text} selected`).toBe(on);
+    expect(item.color, `colour of tab ${item.text}`).toBe(on ? SELECTED : UNSELECTED);
+    expect(item.icon, `icon of tab ${item.text}`).toMatch(
+      new RegExp(`static/icon-img/${TABS[i]!.icon}_${on ? 'on' : 'off'}\\.png$`),
     );
   });
 }
 
 const hashRoute = (app: AppPage) => decodeURIComponent(new URL(app.page.url()).hash).replace(/^#\/?/, '');
 
-appTest('starts on the entry page with the five tabs in order and the first selected', async (app) => {
+test('starts on the entry page with the five tabs in order and the first selected', async ({ app }) => {
   await app.open();
   await app.waitForTop(ENTRY);
-  assert.equal(hashRoute(app), ENTRY);
+  expect(hashRoute(app)).toBe(ENTRY);
   await expectSelected(app, 0);
   // The static start shell is gone once the app has drawn its own frame.
-  assert.equal(await app.page.locator('#q-boot').count(), 0);
-  assert.deepEqual(
-    (await app.stack()).map((p) => p.route),
-    [ENTRY],
-  );
+  await expect(app.page.locator('#q-boot')).toHaveCount(0);
+  expect(await app.routes()).toEqual([ENTRY]);
 });
 
-appTest('each tab opens its page, and a tab page is kept with its state between switches', async (app) => {
+test('each tab opens its page, and a tab page is kept with its state between switches', async ({ app }) => {
   await app.open();
   await app.waitForTop(ENTRY);
   // A mark on each tab page's frame: a page created anew would come back without it.
@@ -73,11 +66,8 @@ appTest('each tab opens its page, and a tab page is kept with its state between 
     if ((await app.topRoute()) !== tab.route) await tabBar(app).getByRole('button', { name: tab.text }).tap();
     await app.waitForTop(tab.route);
     await expectSelected(app, i);
-    assert.equal(hashRoute(app), tab.route);
-    assert.deepEqual(
-      (await app.stack()).map((p) => p.route),
-      [tab.route],
-    );
+    expect(hashRoute(app)).toBe(tab.route);
+    expect(await app.routes()).toEqual([tab.route]);
     return tab;
   };
 
@@ -87,91 +77,81 @@ appTest('each tab opens its page, and a tab page is kept with its state between 
   }
   for (const i of [3, 0, 4, 1, 2]) {
     const tab = await select(i);
-    assert.equal(await frame(tab.route).getAttribute('data-e2e-kept'), '1', `${tab.route} was created anew`);
+    await expect(frame(tab.route), `${tab.route} was created anew`).toHaveAttribute('data-e2e-kept', '1');
   }
-  assert.equal(await app.page.locator('.q-page').count(), TABS.length);
+  await expect(app.page.locator('.q-page')).toHaveCount(TABS.length);
 });
 
 for (const how of ['its back arrow', "the browser's back button"] as const) {
-  appTest(`a pushed page goes back to the page below by ${how}`, async (app) => {
+  test(`a pushed page goes back to the page below by ${how}`, async ({ app }) => {
     await app.open();
     await app.waitForTop(ENTRY);
-    assert.equal(await app.navigateTo(`/${PUSHED.route}?from=e2e`), true);
+    expect(await app.navigateTo(`/${PUSHED.route}?from=e2e`)).toBe(true);
     await app.waitForTop(PUSHED.route);
-    const top = app.page.locator('.q-page--top');
-    await top.getByRole('heading', { name: PUSHED.title }).waitFor();
-    await tabBar(app).waitFor({ state: 'detached' });
-    assert.equal(hashRoute(app), `${PUSHED.route}?from=e2e`);
-    assert.deepEqual(await app.stack(), [
+    await expect(app.top.getByRole('heading', { name: PUSHED.title })).toBeVisible();
+    await expect(tabBar(app)).toHaveCount(0);
+    expect(hashRoute(app)).toBe(`${PUSHED.route}?from=e2e`);
+    expect(await app.stack()).toEqual([
       { route: ENTRY, options: {} },
       { route: PUSHED.route, options: { from: 'e2e' } },
     ]);
 
-    if (how === 'its back arrow') await top.getByRole('button', { name: '返回' }).tap();
+    if (how === 'its back arrow') await app.top.getByRole('button', { name: '返回' }).tap();
     else await app.page.goBack();
 
     await app.waitForTop(ENTRY);
     await expectSelected(app, 0);
-    assert.equal(hashRoute(app), ENTRY);
-    assert.deepEqual(
-      (await app.stack()).map((p) => p.route),
-      [ENTRY],
-    );
+    expect(hashRoute(app)).toBe(ENTRY);
+    expect(await app.routes()).toEqual([ENTRY]);
   });
 }
 
-appTest("a lone page's back arrow relaunches the entry page", async (app) => {
+test("a lone page's back arrow relaunches the entry page", async ({ app }) => {
   await app.open(PUSHED.route);
   await app.waitForTop(PUSHED.route);
-  assert.deepEqual(
-    (await app.stack()).map((p) => p.route),
-    [PUSHED.route],
-  );
-  await app.page.locator('.q-page--top').getByRole('button', { name: '返回' }).tap();
+  expect(await app.routes()).toEqual([PUSHED.route]);
+  await app.top.getByRole('button', { name: '返回' }).tap();
   await app.waitForTop(ENTRY);
   await expectSelected(app, 0);
-  assert.equal(hashRoute(app), ENTRY);
-  assert.deepEqual(
-    (await app.stack()).map((p) => p.route),
-    [ENTRY],
-  );
+  expect(hashRoute(app)).toBe(ENTRY);
+  expect(await app.routes()).toEqual([ENTRY]);
 });
 
-appTest('an unknown route opens nothing and is logged', async (app) => {
+test('an unknown route opens nothing and is logged', async ({ app }) => {
   await app.open();
   await app.waitForTop(ENTRY);
-  assert.equal(await app.navigateTo('/pages/no-such/page?x=1'), false);
+  expect(await app.navigateTo('/pages/no-such/page?x=1')).toBe(false);
   await app.waitForLog('no such page: pages/no-such/page');
-  assert.equal(await app.topRoute(), ENTRY);
-  assert.equal(hashRoute(app), ENTRY);
-  assert.equal((await app.stack()).length, 1);
+  expect(await app.topRoute()).toBe(ENTRY);
+  expect(hashRoute(app)).toBe(ENTRY);
+  expect(await app.stack()).toHaveLength(1);
 
   // Opened by its address, the app starts on the entry page instead.
   await app.open('pages/no-such/page');
   await app.waitForTop(ENTRY);
-  assert.equal(hashRoute(app), ENTRY);
+  expect(hashRoute(app)).toBe(ENTRY);
   await expectSelected(app, 0);
 });
 
-appTest('an address with a broken query still opens its page', async (app) => {
+test('an address with a broken query still opens its page', async ({ app }) => {
   const cases = [
     { suffix: `#/${PUSHED.route}?a=%E0%A4%A&b=%&c&=x&d=%7B%22`, route: PUSHED.route },
-    { suffix: '#/pages/temp_page/temp_page?item=%7Bnot-json', route: 'pages/temp_page/temp_page' },
-    { suffix: '#/pages/temp_page/temp_page?item=', route: 'pages/temp_page/temp_page' },
+    { suffix: `#/${ROUTE.tempPage}?item=%7Bnot-json`, route: ROUTE.tempPage },
+    { suffix: `#/${ROUTE.tempPage}?item=`, route: ROUTE.tempPage },
   ];
   for (const c of cases) {
     await app.openRaw(c.suffix);
     await app.waitForTop(c.route);
-    assert.equal((await app.stack()).length, 1, c.suffix);
+    expect(await app.stack(), c.suffix).toHaveLength(1);
   }
   // Values that cannot be decoded arrive as they were written.
   await app.openRaw(cases[0]!.suffix);
   const [page] = await app.stack();
-  assert.equal(page?.options.a, '%E0%A4%A');
-  assert.equal(page?.options.d, '{"');
+  expect(page?.options.a).toBe('%E0%A4%A');
+  expect(page?.options.d).toBe('{"');
 });
 
-appTest('start-up installs every shared member for the screens', async (app) => {
+test('start-up installs every shared member for the screens', async ({ app }) => {
   await app.open();
   await app.waitForTop(ENTRY);
   const members = await app.page.evaluate(() => {
@@ -210,7 +190,7 @@ appTest('start-up installs every shared member for the screens', async (app) => 
       clientStatus: (g.goEasy as { getConnectionStatus(): string }).getConnectionStatus(),
     };
   });
-  assert.deepEqual(members, {
+  expect(members).toEqual({
     kinds: {
       $store: 'object',
       GoEasy: 'object',

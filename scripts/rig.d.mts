@@ -9,6 +9,7 @@ export function buildApp(opts: {
   env: Record<string, string>;
   mode?: string;
   quiet?: boolean;
+  alongside?: boolean;
 }): Promise<void>;
 export interface Backend {
   mainUrl: string;

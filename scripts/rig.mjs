@@ -74,13 +74,15 @@ function run(cmd, args, { env, quiet } = {}) {
   });
 }
 
-/** Builds the app into outDir with the given settings (VITE_* values and VITE_KEEP_LOG). */
-export async function buildApp({ outDir, env, mode = 'production', quiet = true }) {
+/**
+ * Builds the app into outDir with the given settings (VITE_* values and VITE_KEEP_LOG). `alongside` lets
+ * this build run beside other builds of the project, which Vite refuses by default: give it an outDir of its own.
+ */
+export async function buildApp({ outDir, env, mode = 'production', quiet = true, alongside = false }) {
   const vite = join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js');
-  await run(process.execPath, [vite, 'build', '--mode', mode, '--outDir', outDir, '--emptyOutDir'], {
-    env,
-    quiet,
-  });
+  const args = [vite, 'build', '--mode', mode, '--outDir', outDir, '--emptyOutDir'];
+  if (alongside) args.push('--bypass-lock');
+  await run(process.execPath, args, { env, quiet });
 }
 
 async function waitForHttp(url, child, timeoutMs) {
