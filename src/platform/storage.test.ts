@@ -26,11 +26,21 @@ function fakePreferences(initial: Record<string, string> = {}) {
   return { store, data };
 }
 
+const shell = vi.hoisted(() => ({ preferences: null as unknown }));
+vi.mock('@capacitor/preferences', () => ({
+  get Preferences() {
+    return shell.preferences;
+  },
+}));
+
 beforeEach(() => {
   resetStorageForTests();
   localStorage.clear();
 });
-afterEach(() => resetStorageForTests());
+afterEach(() => {
+  resetStorageForTests();
+  vi.unstubAllGlobals();
+});
 
 describe('storage in the browser', () => {
   it('has nothing to load, starts the app at once and keeps JSON values in localStorage', () => {
@@ -46,6 +56,15 @@ describe('storage in the browser', () => {
 });
 
 describe('storage in the shells', () => {
+  it('starts the app only once the shell preferences are read', async () => {
+    shell.preferences = fakePreferences({ User_id: '7' }).store;
+    vi.stubGlobal('Capacitor', { isNativePlatform: () => true });
+    let seen: unknown = 'not started';
+    whenStorageLoaded(() => (seen = getStorageSync('User_id')));
+    expect(seen).toBe('not started');
+    await vi.waitFor(() => expect(seen).toBe(7));
+  });
+
   it('reads every key before mount, so reads stay synchronous', async () => {
     const { store } = fakePreferences({ token: '"tk"', User_id: '7', odd: 'not json' });
     await usePreferences(store);
