@@ -15,11 +15,15 @@ describe('zem-tab-bar', () => {
     expect(wrapper.find('.zem-tab-bar__item--active').text()).toBe('订单');
   });
 
-  it('activates a tapped tab locally and reports its id', async () => {
+  it('activates a tab tapped or chosen by key locally and reports its id', async () => {
     const wrapper = mount(ZemTabBar, { props: { tabBarList: tabs } });
-    await wrapper.findAll('[role="tab"]')[1].trigger('click');
+    const items = wrapper.find('[role="tablist"]').findAll('[role="tab"]');
+    await items[1].trigger('click');
     expect(wrapper.emitted('update:indexActive')).toEqual([[1]]);
     expect(wrapper.find('.zem-tab-bar__item--active').text()).toContain('购物车');
+    await items[0].trigger('keydown', { key: 'Enter' });
+    await items[1].trigger('keydown', { key: ' ' });
+    expect(wrapper.emitted('update:indexActive')).toEqual([[1], [0], [1]]);
   });
 
   it('emits click from the icon text without switching tabs', async () => {
