@@ -18,7 +18,8 @@ export const FORBID_TAGS: readonly string[] = [
   'link',
 ];
 
-export const FORBID_ATTR: readonly string[] = ['formaction', 'srcdoc', 'ping'];
+// `class` and `id` would hook the HTML to the app's own stylesheets and element lookups.
+export const FORBID_ATTR: readonly string[] = ['formaction', 'srcdoc', 'ping', 'class', 'id'];
 
 type Check = (value: string) => boolean;
 

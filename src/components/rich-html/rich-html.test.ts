@@ -112,6 +112,12 @@ describe('sanitizeHtml', () => {
     expect(box.querySelector('p')?.getAttribute('style') ?? null).toBe(kept);
   });
 
+  it("drops the app's own class and id hooks", () => {
+    const box = document.createElement('div');
+    box.innerHTML = sanitizeHtml('<div class="van-overlay" id="app">x</div>');
+    expect(box.querySelector('div')?.attributes.length).toBe(0);
+  });
+
   it('draws the overlay sample as plain text inside the flow', () => {
     const div = out.querySelector('div');
     expect(div?.textContent).toContain('账号存在风险');
