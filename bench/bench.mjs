@@ -1,7 +1,8 @@
-// `npm run bench`: the app's start-up and navigation figures against a floor (bench/floor.html: the same tab
-// bar as static HTML, no script), as JSON on stdout. One run interleaves cold loads of the floor and the app
-// in Chromium at 375×812 with touch, the CPU slowed 4× and the cache disabled. It prints the budgets beside
-// the figures and never fails on them.
+// `npm run bench`: the app's start-up and navigation figures against two floors, as JSON on stdout: the tab
+// bar as static HTML (bench/floor.html), and a static copy of the entry screen (its markup and styles taken
+// from the built app once drawn, every script removed, the same pictures). One run interleaves cold loads of
+// the floors and the app in Chromium at 375×812 with touch, the CPU slowed 4× and the cache disabled. It
+// prints the budgets beside the figures and never fails on them.
 //
 // Paint times, taken by one rule on the app and the floor. A script that runs before the page's own marks
 // every element that holds text (and every image) with an `elementtiming` identifier as it enters the
@@ -10,7 +11,8 @@
 // replaced while the app's script runs), so a tab text also counts as painted at the first frame known to
 // be painted (the first contentful paint, or any element's reported paint) after it entered the document
 // laid out and visible and before it left: exact to within a frame.
-// "Tab bar painted" is the moment all five tab texts inside a <nav> have been painted. A page "open" runs
+// "Tab bar painted" is the moment all five tab texts inside a <nav> have been painted; "first screen painted"
+// the moment the entry screen's own texts and the tab texts have all been painted. A page "open" runs
 // from the tap (pointerdown) or the router call to the first paint of a text or image in that page's body
 // (the frame's navigation bar does not count).
 import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -29,13 +31,17 @@ import {
 } from '../scripts/rig.mjs';
 
 const LOADS = 7;
+/** Open-and-back cycles: readings after the first CYCLES and after CYCLES_LONG. */
 const CYCLES = 30;
+const CYCLES_LONG = 90;
 /** Pushes timed in each push load after the first (cold) one. */
 const LATER_PUSHES = 5;
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 375, height: 812 };
 const ENTRY = 'pages/transfer_station/transfer_station';
 const TAB_TEXTS = ['查', '商城', '拍照', '订单', '我的'];
+/** Texts of the entry screen outside the tab bar that the first screen must show. */
+const SCREEN_TEXTS = ['故障查询', '请选择', '查询'];
 /** The tab opened for the first time after a load, and the page pushed and popped. */
 const TAB_OPENED = { text: '商城', route: 'pages/mall/mall' };
 const PUSHED = 'pages/set/set';
@@ -43,10 +49,11 @@ const WAIT_MS = 20_000;
 
 const BUDGETS = {
   tabBarVsFloor: 1.5,
-  jsCssBeforeFirstPaintKB: 80,
-  heapAfterLoadMB: 2,
+  firstScreenVsFloor: 1.5,
+  jsCssBeforeFirstScreenKB: 60,
+  heapAfterLoadMB: 1.6,
   pageOpenMs: 150,
-  heapGrowthAfterCycles: 0.1,
+  heapGrowthFrom30To90Cycles: 0.03,
 };
 
 const OUT = join(ROOT, 'bench', '.out');
@@ -54,8 +61,8 @@ const progress = (text) => process.stderr.write(`bench: ${text}\n`);
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 
 // Runs in every page before its own scripts (see the note at the top).
-function instrument(tabTexts) {
-  const bench = { entries: [], tabTexts: [], navStart: null, marking: true };
+function instrument({ tabTexts, screenTexts }) {
+  const bench = { entries: [], watched: [], navStart: null, marking: true };
   Object.defineProperty(window, '__bench', { value: bench });
   const ownText = (el) => {
     let t = '';
@@ -75,10 +82,12 @@ function instrument(tabTexts) {
     const text = ownText(el);
     if (!text && el.tagName !== 'IMG') return;
     const tab = !!text && tabTexts.includes(text) && !!el.closest('nav');
-    el.setAttribute('elementtiming', (tab ? 'tab:' : '') + (text ? text.slice(0, 40) : 'img'));
-    if (tab) {
-      const record = { text, at: performance.now(), shown: shown(el), removedAt: null };
-      bench.tabTexts.push(record);
+    const watched = tab || (!!text && screenTexts.includes(text) && !el.closest('nav'));
+    const id = tab ? `tab:${text}` : watched ? `screen:${text}` : text ? text.slice(0, 40) : 'img';
+    el.setAttribute('elementtiming', id);
+    if (watched) {
+      const record = { id, at: performance.now(), shown: shown(el), removedAt: null };
+      bench.watched.push(record);
       tracked.set(el, record);
     }
   };
@@ -116,24 +125,29 @@ function instrument(tabTexts) {
   addEventListener('pointerdown', (ev) => (bench.navStart = ev.timeStamp), { capture: true, passive: true });
 }
 
-/** When all five tab texts had been painted (see the note at the top), or null while they have not. */
-function tabBarPaintedAt(tabTexts) {
+/** When every watched text of `ids` had been painted (see the note at the top), or null while one has not. */
+function paintedAt(ids) {
   const b = window.__bench;
   const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
   // Moments at which a frame is known to have been painted.
   const frames = [...new Set([fcp, ...b.entries.map((e) => e.t)])].filter((t) => t > 0).sort((x, y) => x - y);
-  const paintOf = (text) => {
-    const times = b.entries.filter((e) => e.id === `tab:${text}`).map((e) => e.t);
-    for (const r of b.tabTexts) {
-      if (r.text !== text || !r.shown) continue;
+  const paintOf = (id) => {
+    const times = b.entries.filter((e) => e.id === id).map((e) => e.t);
+    for (const r of b.watched) {
+      if (r.id !== id || !r.shown) continue;
       const frame = frames.find((t) => t >= r.at && (r.removedAt === null || r.removedAt > t));
       if (frame !== undefined) times.push(frame);
     }
     return times.length ? Math.min(...times) : null;
   };
-  const each = tabTexts.map(paintOf);
+  const each = ids.map(paintOf);
   return each.includes(null) ? null : Math.max(...each);
 }
+
+const TAB_IDS = TAB_TEXTS.map((t) => `tab:${t}`);
+const SCREEN_IDS = [...SCREEN_TEXTS.map((t) => `screen:${t}`), ...TAB_IDS];
+
+const median = (values) => stats(values, 0).median;
 
 function stats(values, digits = 1) {
   const v = values.filter((x) => typeof x === 'number' && Number.isFinite(x)).sort((a, b) => a - b);
@@ -155,7 +169,7 @@ async function newPage(browser) {
     locale: 'zh-CN',
   });
   context.setDefaultTimeout(WAIT_MS);
-  await context.addInitScript(instrument, TAB_TEXTS);
+  await context.addInitScript(instrument, { tabTexts: TAB_TEXTS, screenTexts: SCREEN_TEXTS });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
@@ -184,11 +198,15 @@ const kB = (b) => b / 1000;
 const MB = (b) => b / 1e6;
 const fileList = (files) => files.map((f) => `${f.name} ${kB(f.bytes).toFixed(1)} kB`);
 
-/** One cold load: paint times, JS and CSS requested before the first contentful paint, heap after load. */
-async function load(browser, url) {
+/**
+ * One cold load: paint times, JS and CSS requested before the first contentful paint and before the first
+ * screen was painted, heap after load. `screen`: the page shows the entry screen (the app, the entry floor).
+ */
+async function load(browser, url, { screen = false } = {}) {
   const { context, page, cdp } = await newPage(browser);
   await page.goto(url, { waitUntil: 'load' });
-  const tabBar = await poll(page, 'the tab bar', tabBarPaintedAt, TAB_TEXTS);
+  const tabBar = await poll(page, 'the tab bar', paintedAt, TAB_IDS);
+  const firstScreen = screen ? await poll(page, 'the first screen', paintedAt, SCREEN_IDS) : null;
   await page.waitForLoadState('networkidle');
   const m = await page.evaluate(() => ({
     fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
@@ -198,12 +216,16 @@ async function load(browser, url) {
       .filter((r) => /\.(js|mjs|css)$/.test(r.name)),
   }));
   const before = m.fcp === null ? [] : m.files.filter((f) => f.start < m.fcp);
+  const beforeScreen = firstScreen === null ? [] : m.files.filter((f) => f.start < firstScreen);
   const sum = (list) => list.reduce((s, f) => s + f.bytes, 0);
   return {
     fcp: m.fcp,
     tabBar,
+    firstScreen,
     beforeFcpBytes: sum(before),
     beforeFcpFiles: fileList(before),
+    beforeScreenBytes: sum(beforeScreen),
+    beforeScreenFiles: fileList(beforeScreen),
     atIdleBytes: sum(m.files),
     atIdleFiles: fileList(m.files),
     heap: await heapBytes(cdp),
@@ -278,6 +300,45 @@ function installCycle(page) {
   );
 }
 
+/**
+ * The entry screen as the app draws it, as static HTML: its markup with every style rule inlined (addresses in
+ * the rules made absolute) and no script, so it paints the same screen and pictures with no work of the app.
+ */
+async function captureEntryScreen(browser, url) {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+  try {
+    const page = await context.newPage();
+    await page.goto(url, { waitUntil: 'load' });
+    await page.getByText(SCREEN_TEXTS[SCREEN_TEXTS.length - 1], { exact: true }).waitFor();
+    await page.waitForLoadState('networkidle');
+    return await page.evaluate(() => {
+      const absolute = (css, base) =>
+        css.replace(/url\((['"]?)([^'")]+)\1\)/g, (m, q, u) =>
+          /^(data:|#)/.test(u) ? m : `url(${q}${new URL(u, base).pathname}${q})`,
+        );
+      const css = [...document.styleSheets]
+        .map((sheet) =>
+          absolute([...sheet.cssRules].map((r) => r.cssText).join('\n'), sheet.href ?? location.href),
+        )
+        .join('\n');
+      const doc = document.documentElement.cloneNode(true);
+      for (const el of doc.querySelectorAll('script, link, style')) el.remove();
+      const style = document.createElement('style');
+      style.textContent = css;
+      doc.querySelector('head').append(style);
+      return `<!doctype html>\n${doc.outerHTML}`;
+    });
+  } finally {
+    await context.close();
+  }
+}
+
 function cycleInPage(page) {
   return page.evaluate('window.__benchCycle()');
 }
@@ -295,17 +356,11 @@ async function main() {
     const env = appSettings({ mainUrl: backend.mainUrl, mallUrl: backend.mallUrl });
     progress('building the app for production');
     const appDir = join(OUT, 'app');
-    await buildApp({ outDir: appDir, env });
+    await buildApp({ outDir: appDir, env, alongside: true });
     // Pushes go through the router's test handle (no screen opens a page on its own yet): the same build
     // plus that handle, used only for the push and cycle figures.
     const hookDir = join(OUT, 'app-e2e');
-    await buildApp({ outDir: hookDir, env: { ...env, VITE_E2E: '1' } });
-
-    const floorHtml = readFileSync(join(ROOT, 'bench', 'floor.html'), 'utf8');
-    const site = await serveStatic({ dir: appDir, extra: { '/floor.html': floorHtml } });
-    cleanups.push(site.close);
-    const hookSite = await serveStatic({ dir: hookDir });
-    cleanups.push(hookSite.close);
+    await buildApp({ outDir: hookDir, env: { ...env, VITE_E2E: '1' }, alongside: true });
 
     const browser = await chromium.launch({
       executablePath: chromiumPath(),
@@ -314,13 +369,30 @@ async function main() {
     });
     cleanups.push(() => browser.close());
 
+    const captureSite = await serveStatic({ dir: appDir });
+    const entryFloorHtml = await captureEntryScreen(browser, `${captureSite.url}/`);
+    await captureSite.close();
+    const floorHtml = readFileSync(join(ROOT, 'bench', 'floor.html'), 'utf8');
+    const site = await serveStatic({
+      dir: appDir,
+      extra: { '/floor.html': floorHtml, '/entry-floor.html': entryFloorHtml },
+    });
+    cleanups.push(site.close);
+    const hookSite = await serveStatic({ dir: hookDir });
+    cleanups.push(hookSite.close);
+
     const floorLoad = async () => {
       const r = await load(browser, `${site.url}/floor.html`);
       await r.context.close();
       return r;
     };
+    const entryFloorLoad = async () => {
+      const r = await load(browser, `${site.url}/entry-floor.html`, { screen: true });
+      await r.context.close();
+      return r;
+    };
     const appLoad = async () => {
-      const r = await load(browser, `${site.url}/`);
+      const r = await load(browser, `${site.url}/`, { screen: true });
       r.tabOpen = await openTab(r.page);
       await r.context.close();
       return r;
@@ -341,9 +413,9 @@ async function main() {
       await r.page.evaluate(() => (window.__bench.marking = false));
       await installCycle(r.page);
       const at = {};
-      for (let i = 1; i <= 2 * CYCLES; i++) {
+      for (let i = 1; i <= CYCLES_LONG; i++) {
         await cycleInPage(r.page);
-        if (i === 1 || i === CYCLES || i === 2 * CYCLES) {
+        if (i === 1 || i === CYCLES || i === CYCLES_LONG) {
           const heap = await heapBytes(r.cdp);
           const dom = await r.cdp.send('Memory.getDOMCounters');
           at[i] = { heap, nodes: dom.nodes, listeners: dom.jsEventListeners };
@@ -354,22 +426,23 @@ async function main() {
     };
 
     const floorRuns = [];
+    const entryFloorRuns = [];
     const appRuns = [];
     const pushRuns = [];
     const cycleRuns = [];
     progress('warming up');
     await floorLoad();
+    await entryFloorLoad();
     await appLoad();
+    const cold = [
+      () => floorLoad().then((r) => floorRuns.push(r)),
+      () => entryFloorLoad().then((r) => entryFloorRuns.push(r)),
+      () => appLoad().then((r) => appRuns.push(r)),
+    ];
     for (let i = 0; i < LOADS; i++) {
       progress(`round ${i + 1} of ${LOADS}`);
-      // Alternate which of the two goes first, so that neither always meets a fresher machine.
-      if (i % 2 === 0) {
-        floorRuns.push(await floorLoad());
-        appRuns.push(await appLoad());
-      } else {
-        appRuns.push(await appLoad());
-        floorRuns.push(await floorLoad());
-      }
+      // Rotate which goes first, so that none always meets a fresher machine.
+      for (let k = 0; k < cold.length; k++) await cold[(i + k) % cold.length]();
       pushRuns.push(await pushLoad());
       cycleRuns.push(await cycleLoad());
     }
@@ -384,11 +457,18 @@ async function main() {
       ),
     });
     const floor = common(floorRuns);
+    const entryFloor = {
+      ...common(entryFloorRuns),
+      firstScreenPaintedMs: stats(entryFloorRuns.map((r) => r.firstScreen)),
+    };
     const middle = appRuns[Math.floor(appRuns.length / 2)];
     const app = {
       ...common(appRuns),
+      firstScreenPaintedMs: stats(appRuns.map((r) => r.firstScreen)),
+      jsCssBeforeFirstScreenKBGzip: stats(appRuns.map((r) => kB(r.beforeScreenBytes))),
       jsCssAtIdleKBGzip: stats(appRuns.map((r) => kB(r.atIdleBytes))),
       filesBeforeFirstPaint: middle.beforeFcpFiles,
+      filesBeforeFirstScreen: middle.beforeScreenFiles,
       filesAtIdle: middle.atIdleFiles,
       pageOpenMs: {
         firstTabVisit: stats(appRuns.map((r) => r.tabOpen)),
@@ -403,46 +483,45 @@ async function main() {
         cycleRuns.map((c) => MB(c[CYCLES].heap)),
         3,
       ),
-      heapAfter60CyclesMB: stats(
-        cycleRuns.map((c) => MB(c[2 * CYCLES].heap)),
+      heapAfter90CyclesMB: stats(
+        cycleRuns.map((c) => MB(c[CYCLES_LONG].heap)),
         3,
       ),
       // Live DOM nodes and listeners after the same collections: a page kept after its pop shows here.
-      domNodesAfter1And30And60Cycles: [1, CYCLES, 2 * CYCLES].map(
-        (i) =>
-          stats(
-            cycleRuns.map((c) => c[i].nodes),
-            0,
-          ).median,
+      domNodesAfter1And30And90Cycles: [1, CYCLES, CYCLES_LONG].map((i) =>
+        median(cycleRuns.map((c) => c[i].nodes)),
       ),
-      listenersAfter1And30And60Cycles: [1, CYCLES, 2 * CYCLES].map(
-        (i) =>
-          stats(
-            cycleRuns.map((c) => c[i].listeners),
-            0,
-          ).median,
+      listenersAfter1And30And90Cycles: [1, CYCLES, CYCLES_LONG].map((i) =>
+        median(cycleRuns.map((c) => c[i].listeners)),
       ),
     };
 
     const round = (x, d = 2) => Math.round(x * 10 ** d) / 10 ** d;
     const budget = (value, limit) => ({ value: round(value, 3), limit, met: value <= limit });
+    const same = (values) => ({ values, met: values.every((v) => v === values[0]) });
     const budgets = {
       tabBarPaintedVsFloor: budget(
         app.tabBarPaintedMs.median / floor.tabBarPaintedMs.median,
         BUDGETS.tabBarVsFloor,
       ),
-      jsCssBeforeFirstPaintKBGzip: budget(
-        app.jsCssBeforeFirstPaintKBGzip.median,
-        BUDGETS.jsCssBeforeFirstPaintKB,
+      firstScreenPaintedVsEntryFloor: budget(
+        app.firstScreenPaintedMs.median / entryFloor.firstScreenPaintedMs.median,
+        BUDGETS.firstScreenVsFloor,
+      ),
+      jsCssBeforeFirstScreenKBGzip: budget(
+        app.jsCssBeforeFirstScreenKBGzip.median,
+        BUDGETS.jsCssBeforeFirstScreenKB,
       ),
       heapAfterLoadMB: budget(app.heapAfterLoadMB.median, BUDGETS.heapAfterLoadMB),
       pageOpenMs: budget(
         Math.max(...Object.values(app.pageOpenMs).map((s) => s.median ?? Infinity)),
         BUDGETS.pageOpenMs,
       ),
-      heapGrowthFrom1To30Cycles: budget(
-        app.heapAfter30CyclesMB.median / app.heapAfter1CycleMB.median - 1,
-        BUDGETS.heapGrowthAfterCycles,
+      domNodesEqualAfter30And90Cycles: same(app.domNodesAfter1And30And90Cycles.slice(1)),
+      listenersEqualAfter30And90Cycles: same(app.listenersAfter1And30And90Cycles.slice(1)),
+      heapGrowthFrom30To90Cycles: budget(
+        app.heapAfter90CyclesMB.median / app.heapAfter30CyclesMB.median - 1,
+        BUDGETS.heapGrowthFrom30To90Cycles,
       ),
     };
 
@@ -453,18 +532,21 @@ async function main() {
         cpuSlowdown: CPU_SLOWDOWN,
         cache: 'disabled',
         coldLoadsEach: LOADS,
-        cycles: CYCLES,
+        cycles: [CYCLES, CYCLES_LONG],
         tabOpened: TAB_OPENED.route,
         pagePushed: PUSHED,
         notes: [
           'load times in ms from navigation start; page open in ms from the tap or the router call',
           'tab bar painted: all five tab texts painted (Element Timing, or present in a frame known to be painted)',
-          'JS and CSS before first paint: files requested before the first contentful paint, gzip bytes on the wire',
+          `first screen painted: ${SCREEN_TEXTS.join(', ')} and the tab texts painted, by the same rule`,
+          'entry floor: the entry screen as the app draws it, saved as static HTML with its styles, no script',
+          'JS and CSS before first paint / first screen: files requested before that moment, gzip bytes on the wire',
           'heap: V8 used heap of the page after a forced garbage collection, the measuring scripts included',
           'kB = 1000 bytes, MB = 1e6 bytes; pushes and cycles use the same build with the test handle added',
         ],
       },
       floor,
+      entryFloor,
       app,
       budgets,
     };

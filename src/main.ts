@@ -5,6 +5,7 @@ import API from '@/api/API';
 import { BASE_URL } from '@/config';
 import { globalData, type MessagingOwner } from '@/app-state';
 import { GoEasy, createMessagingClient } from '@/messaging';
+import { removeBootFrame } from '@/platform/boot-frame';
 import { getSystemInfoSync } from '@/platform/device';
 import { whenStorageLoaded } from '@/platform/storage';
 import { bindHistory, startFromAddress } from '@/platform/router';
@@ -47,11 +48,9 @@ export function appStartup(): void {
   bindHistory();
   void startFromAddress();
   app.mount('#app');
-  document.getElementById('q-boot')?.remove();
+  removeBootFrame();
 }
 
-// The static frame in index.html paints first; the app takes over on the next frame.
+// The entry page comes with the app: mounting at once paints the first screen with its content.
 // In the shells the stored values are read first; the browser has nothing to wait for.
-if (document.visibilityState === 'visible')
-  requestAnimationFrame(() => setTimeout(() => whenStorageLoaded(appStartup), 0));
-else whenStorageLoaded(appStartup);
+whenStorageLoaded(appStartup);

@@ -11,14 +11,22 @@ export interface SystemInfo {
   platform: 'android' | 'ios' | 'web';
 }
 
-function cssInset(name: string): number {
-  if (typeof document === 'undefined' || !document.body) return 0;
+// The safe-area insets, read by one probe through its computed padding (a style pass, no layout), and kept
+// for the window size they were read at: they change only when the window does (a rotation).
+let insets: { key: string; top: number; bottom: number } | null = null;
+
+function safeInsets(w: number, h: number): { top: number; bottom: number } {
+  const key = `${w}x${h}`;
+  if (insets?.key === key) return insets;
+  if (typeof document === 'undefined' || !document.body) return { top: 0, bottom: 0 };
   const probe = document.createElement('div');
-  probe.style.cssText = `position:absolute;visibility:hidden;height:env(${name}, 0px)`;
+  probe.style.cssText =
+    'position:absolute;visibility:hidden;padding-top:env(safe-area-inset-top, 0px);padding-bottom:env(safe-area-inset-bottom, 0px)';
   document.body.appendChild(probe);
-  const v = probe.getBoundingClientRect().height;
+  const style = getComputedStyle(probe);
+  insets = { key, top: parseFloat(style.paddingTop) || 0, bottom: parseFloat(style.paddingBottom) || 0 };
   probe.remove();
-  return v;
+  return insets;
 }
 
 function osName(): SystemInfo['osName'] {
@@ -32,8 +40,7 @@ function osName(): SystemInfo['osName'] {
 export function getSystemInfoSync(): SystemInfo {
   const w = typeof window === 'undefined' ? 375 : window.innerWidth;
   const hgt = typeof window === 'undefined' ? 812 : window.innerHeight;
-  const top = cssInset('safe-area-inset-top');
-  const bottom = cssInset('safe-area-inset-bottom');
+  const { top, bottom } = safeInsets(w, hgt);
   const os = osName();
   return {
     windowWidth: w,

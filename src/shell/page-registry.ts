@@ -1,22 +1,28 @@
 import type { Component } from 'vue';
-import type { RouteDef } from '@/pages';
+import { ROUTE, type RouteDef } from '@/pages';
+import EntryPage from '@/pages/transfer_station/transfer_station.vue';
 import PagePlaceholder from './PagePlaceholder.vue';
 
-// Every page is its own chunk, loaded when it is first opened.
-const modules = import.meta.glob<{ default: Component }>('../pages/**/*.vue');
-const loaded = new Map<string, Component>();
+// Every page is its own chunk, loaded when it is first opened; the entry page comes with the app, so that
+// the first screen is drawn in the app's first render.
+const modules = import.meta.glob<{ default: Component }>([
+  '../pages/**/*.vue',
+  '!../pages/transfer_station/*.vue',
+]);
+const loaded = new Map<string, Component>([[ROUTE.entry, EntryPage]]);
 
 /** The page's component, at once when its chunk is already here. */
 export function loadedPage(route: RouteDef): Component | undefined {
-  if (!modules[`../${route.path}.vue`]) return PagePlaceholder;
-  return loaded.get(route.path);
+  const c = loaded.get(route.path);
+  if (c) return c;
+  return modules[`../${route.path}.vue`] ? undefined : PagePlaceholder;
 }
 
 export async function loadPage(route: RouteDef): Promise<Component> {
-  const loader = modules[`../${route.path}.vue`];
-  if (!loader) return PagePlaceholder;
   const cached = loaded.get(route.path);
   if (cached) return cached;
+  const loader = modules[`../${route.path}.vue`];
+  if (!loader) return PagePlaceholder;
   const c = (await loader()).default;
   loaded.set(route.path, c);
   return c;

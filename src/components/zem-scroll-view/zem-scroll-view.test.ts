@@ -14,11 +14,12 @@ describe('zem-scroll-view', () => {
     { isLoading: false, isEmpty: false, shows: 'content' },
   ])(
     'with isLoading $isLoading and isEmpty $isEmpty shows only the $shows',
-    ({ isLoading, isEmpty, shows }) => {
+    async ({ isLoading, isEmpty, shows }) => {
       const wrapper = mount(ZemScrollView, {
         props: { isLoading, isEmpty },
         slots: { default: '<p class="own">list</p>' },
       });
+      await vi.dynamicImportSettled();
       expect(wrapper.find('.van-loading').exists()).toBe(shows === 'loading');
       expect(wrapper.text().includes('暂无发现任何产品，去看看其他的吧')).toBe(shows === 'empty');
       expect(wrapper.find('.own').exists()).toBe(shows === 'content');
@@ -48,6 +49,7 @@ describe('zem-scroll-view', () => {
 
     it('starts one refresh until 100 ms after closeRefresh', async () => {
       const wrapper = mount(ZemScrollView, { props: { isLoading: false, config: { refresher: true } } });
+      await vi.dynamicImportSettled();
       const pull = () => wrapper.findComponent(PullRefresh).vm.$emit('refresh');
       pull();
       pull();
