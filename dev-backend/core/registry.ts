@@ -1,4 +1,4 @@
-// The table of every path the development back end answers, filled by the families at import time.
+// The table of every path the development back end answers, filled from the families' route tables at import time.
 
 export type Root = 'main' | 'mall';
 
@@ -51,6 +51,12 @@ export interface TestQuery {
 }
 export type TestHandler = (q: TestQuery) => unknown | Promise<unknown>;
 
+/** One path of a family: its root, its path, its handler and how it is served. */
+export type RouteRow = readonly [root: Root, path: string, handler: RouteHandler, opts?: RouteOptions];
+
+/** The paths one domain file answers; the family's index registers its files' tables. */
+export type RouteTable = readonly RouteRow[];
+
 const routes = new Map<string, RouteEntry>();
 const testControls = new Map<string, TestHandler>();
 
@@ -61,6 +67,19 @@ export function route(root: Root, path: string, handler: RouteHandler, opts: Rou
   const k = key(root, path);
   if (routes.has(k)) throw new Error(`duplicate route ${k}`);
   routes.set(k, { root, path, handler, opts });
+}
+
+const rowOn =
+  (root: Root) =>
+  (path: string, handler: RouteHandler, opts: RouteOptions = {}): RouteRow => [root, path, handler, opts];
+
+/** A row of a route table, on the main root or on the mall root. */
+export const onMain = rowOn('main');
+export const onMall = rowOn('mall');
+
+export function registerRoutes(...tables: RouteTable[]): void {
+  for (const table of tables)
+    for (const [root, path, handler, opts] of table) route(root, path, handler, opts);
 }
 
 /** Registers a test control under /__test/ on the main root (served only in test mode). */

@@ -2,7 +2,7 @@
 // mobile changes, SMS verification, phone binding and feedback.
 import { Answer, codeFail, codeOk, ok, refuse, requireUser } from '../core/envelope.ts';
 import { text } from '../core/fields.ts';
-import { route, type RouteCtx } from '../core/registry.ts';
+import { onMain, type RouteCtx, type RouteTable } from '../core/registry.ts';
 import { profileTexts } from './profile-fields.ts';
 import { checkPassword } from '../core/password-tries.ts';
 import { hashPassword } from '../core/secret.ts';
@@ -72,44 +72,6 @@ function codeRefusal(mobile: string, code: string): string | null {
   return check === 'ok' ? null : check === 'expired' ? '验证码已过期，请重新获取' : '验证码错误';
 }
 
-route('main', '/index/api/sendSms', (ctx) => {
-  const mobile = text(ctx, 'mobile') ?? '';
-  if (!MOBILE.test(mobile)) return refuse('手机号不正确');
-  if (!sendSmsCode(mobile)) return refuse('发送过于频繁，请稍后再试');
-  return ok([], '验证码已发送');
-});
-
-route('main', '/index/api/login', async (ctx) => {
-  const type = text(ctx, 'type');
-  if (type === '1') {
-    const mobile = text(ctx, 'mobile') ?? '';
-    if (!MOBILE.test(mobile)) return refuse('手机号不正确');
-    const refusal = codeRefusal(mobile, text(ctx, 'fcode') ?? '');
-    if (refusal) return refuse(refusal);
-    return signedIn(findUserByMobile(mobile) ?? createCustomer({ mobile }));
-  }
-  if (type === '2') {
-    const given = text(ctx, 'mobile') ?? '';
-    const mobile = MOBILE.test(given) ? given : '';
-    // An unknown number is checked against a dummy hash and counted alike: neither tells it is unknown.
-    const user = mobile === '' ? undefined : findUserByMobile(mobile);
-    const check = await checkPassword(`mobile:${mobile}`, raw(ctx, 'pass'), user?.password ?? null);
-    if (check === 'locked') return refuse(TOO_MANY_PASSWORDS);
-    if (check === 'wrong' || !user) return refuse('手机号或密码错误');
-    return signedIn(user);
-  }
-  if (type === '10') {
-    const code = text(ctx, 'code') ?? '';
-    if (!code.startsWith(WX_SANDBOX_PREFIX) || code.length === WX_SANDBOX_PREFIX.length)
-      return refuse('微信授权失败');
-    const user =
-      findUserByOpenid(WX_SANDBOX_OPENID) ??
-      createCustomer({ nickname: '微信用户', wxOpenid: WX_SANDBOX_OPENID });
-    return signedIn(user);
-  }
-  return refuse('登录方式不正确');
-});
-
 function profileOf(user: User, own: boolean) {
   return {
     id: user.id,
@@ -125,16 +87,6 @@ function profileOf(user: User, own: boolean) {
   };
 }
 
-// Own profile, or the profile of `user_id` (the app adds the signed-in id when the screen gives none).
-route('main', '/index/api/info', (ctx) => {
-  const asked = text(ctx, 'user_id');
-  const targetId = asked && /^\d+$/.test(asked) ? Number(asked) : ctx.userId;
-  if (targetId === null) return refuse('请先登录');
-  const user = findUser(targetId);
-  if (!user) return refuse('用户不存在');
-  return ok(profileOf(user, targetId === ctx.userId));
-});
-
 function avatarPath(ctx: RouteCtx): string {
   const v = ctx.body.headimgurl;
   if (typeof v !== 'string' || (v !== '' && !RELATIVE_PATH.test(v)))
@@ -142,115 +94,155 @@ function avatarPath(ctx: RouteCtx): string {
   return v;
 }
 
-route('main', '/index/api/editinfo', (ctx) => {
-  const user = findUser(requireUser(ctx))!;
-  const texts = profileTexts(ctx);
-  const sex = text(ctx, 'sex');
-  if (sex !== undefined && !['0', '1', '2'].includes(sex)) return refuse('性别不正确');
-  const headimgurl = ctx.body.headimgurl !== undefined ? avatarPath(ctx) : user.headimgurl;
-  Object.assign(user, texts, { headimgurl });
-  if (sex !== undefined) user.sex = Number(sex);
-  return ok([], '修改成功');
-});
+export const feedbackList = (): Feedback[] => slice('accounts').feedback;
 
-route('main', '/index/api/editlogo', (ctx) => {
-  const user = findUser(requireUser(ctx))!;
-  const path = avatarPath(ctx);
-  if (path === '') return refuse('请上传头像');
-  user.headimgurl = path;
-  return ok([], '修改成功');
-});
-
-// type "1": proven by the SMS code of the account's own number; otherwise by the old password.
-route('main', '/index/api/editpass', async (ctx) => {
-  const user = findUser(requireUser(ctx))!;
-  const pass = raw(ctx, 'pass');
-  if (pass.trim() === '') return refuse('请输入新密码');
-  if (text(ctx, 'type') === '1') {
+export const ACCOUNT_ROUTES: RouteTable = [
+  onMain('/index/api/sendSms', (ctx) => {
+    const mobile = text(ctx, 'mobile') ?? '';
+    if (!MOBILE.test(mobile)) return refuse('手机号不正确');
+    if (!sendSmsCode(mobile)) return refuse('发送过于频繁，请稍后再试');
+    return ok([], '验证码已发送');
+  }),
+  onMain('/index/api/login', async (ctx) => {
+    const type = text(ctx, 'type');
+    if (type === '1') {
+      const mobile = text(ctx, 'mobile') ?? '';
+      if (!MOBILE.test(mobile)) return refuse('手机号不正确');
+      const refusal = codeRefusal(mobile, text(ctx, 'fcode') ?? '');
+      if (refusal) return refuse(refusal);
+      return signedIn(findUserByMobile(mobile) ?? createCustomer({ mobile }));
+    }
+    if (type === '2') {
+      const given = text(ctx, 'mobile') ?? '';
+      const mobile = MOBILE.test(given) ? given : '';
+      // An unknown number is checked against a dummy hash and counted alike: neither tells it is unknown.
+      const user = mobile === '' ? undefined : findUserByMobile(mobile);
+      const check = await checkPassword(`mobile:${mobile}`, raw(ctx, 'pass'), user?.password ?? null);
+      if (check === 'locked') return refuse(TOO_MANY_PASSWORDS);
+      if (check === 'wrong' || !user) return refuse('手机号或密码错误');
+      return signedIn(user);
+    }
+    if (type === '10') {
+      const code = text(ctx, 'code') ?? '';
+      if (!code.startsWith(WX_SANDBOX_PREFIX) || code.length === WX_SANDBOX_PREFIX.length)
+        return refuse('微信授权失败');
+      const user =
+        findUserByOpenid(WX_SANDBOX_OPENID) ??
+        createCustomer({ nickname: '微信用户', wxOpenid: WX_SANDBOX_OPENID });
+      return signedIn(user);
+    }
+    return refuse('登录方式不正确');
+  }),
+  // Own profile, or the profile of `user_id` (the app adds the signed-in id when the screen gives none).
+  onMain('/index/api/info', (ctx) => {
+    const asked = text(ctx, 'user_id');
+    const targetId = asked && /^\d+$/.test(asked) ? Number(asked) : ctx.userId;
+    if (targetId === null) return refuse('请先登录');
+    const user = findUser(targetId);
+    if (!user) return refuse('用户不存在');
+    return ok(profileOf(user, targetId === ctx.userId));
+  }),
+  onMain('/index/api/editinfo', (ctx) => {
+    const user = findUser(requireUser(ctx))!;
+    const texts = profileTexts(ctx);
+    const sex = text(ctx, 'sex');
+    if (sex !== undefined && !['0', '1', '2'].includes(sex)) return refuse('性别不正确');
+    const headimgurl = ctx.body.headimgurl !== undefined ? avatarPath(ctx) : user.headimgurl;
+    Object.assign(user, texts, { headimgurl });
+    if (sex !== undefined) user.sex = Number(sex);
+    return ok([], '修改成功');
+  }),
+  onMain('/index/api/editlogo', (ctx) => {
+    const user = findUser(requireUser(ctx))!;
+    const path = avatarPath(ctx);
+    if (path === '') return refuse('请上传头像');
+    user.headimgurl = path;
+    return ok([], '修改成功');
+  }),
+  // type "1": proven by the SMS code of the account's own number; otherwise by the old password.
+  onMain('/index/api/editpass', async (ctx) => {
+    const user = findUser(requireUser(ctx))!;
+    const pass = raw(ctx, 'pass');
+    if (pass.trim() === '') return refuse('请输入新密码');
+    if (text(ctx, 'type') === '1') {
+      const mobile = text(ctx, 'mobile') ?? '';
+      if (user.mobile === null || mobile !== user.mobile) return refuse('手机号与账号不符');
+      const refusal = codeRefusal(mobile, text(ctx, 'fcode') ?? '');
+      if (refusal) return refuse(refusal);
+    } else {
+      const check = await checkPassword(`user:${user.id}`, raw(ctx, 'ypass'), user.password);
+      if (check === 'locked') return refuse(TOO_MANY_PASSWORDS);
+      if (check === 'wrong') return refuse('原密码错误');
+    }
+    user.password = await hashPassword(pass);
+    return ok([], '密码修改成功');
+  }),
+  onMain('/index/api/ghmobile', (ctx) => {
+    const user = findUser(requireUser(ctx))!;
+    const mobile = text(ctx, 'mobile') ?? '';
+    if (!MOBILE.test(mobile)) return refuse('手机号不正确');
+    const refusal = codeRefusal(mobile, text(ctx, 'fcode') ?? '');
+    if (refusal) return refuse(refusal);
+    const holder = findUserByMobile(mobile);
+    if (holder && holder.id !== user.id) return refuse('该手机号已绑定其他账号');
+    user.mobile = mobile;
+    return ok([], '更换成功');
+  }),
+  onMain('/index/api/yanzheng', (ctx) => {
+    const user = findUser(requireUser(ctx))!;
     const mobile = text(ctx, 'mobile') ?? '';
     if (user.mobile === null || mobile !== user.mobile) return refuse('手机号与账号不符');
     const refusal = codeRefusal(mobile, text(ctx, 'fcode') ?? '');
     if (refusal) return refuse(refusal);
-  } else {
-    const check = await checkPassword(`user:${user.id}`, raw(ctx, 'ypass'), user.password);
-    if (check === 'locked') return refuse(TOO_MANY_PASSWORDS);
-    if (check === 'wrong') return refuse('原密码错误');
-  }
-  user.password = await hashPassword(pass);
-  return ok([], '密码修改成功');
-});
-
-route('main', '/index/api/ghmobile', (ctx) => {
-  const user = findUser(requireUser(ctx))!;
-  const mobile = text(ctx, 'mobile') ?? '';
-  if (!MOBILE.test(mobile)) return refuse('手机号不正确');
-  const refusal = codeRefusal(mobile, text(ctx, 'fcode') ?? '');
-  if (refusal) return refuse(refusal);
-  const holder = findUserByMobile(mobile);
-  if (holder && holder.id !== user.id) return refuse('该手机号已绑定其他账号');
-  user.mobile = mobile;
-  return ok([], '更换成功');
-});
-
-route('main', '/index/api/yanzheng', (ctx) => {
-  const user = findUser(requireUser(ctx))!;
-  const mobile = text(ctx, 'mobile') ?? '';
-  if (user.mobile === null || mobile !== user.mobile) return refuse('手机号与账号不符');
-  const refusal = codeRefusal(mobile, text(ctx, 'fcode') ?? '');
-  if (refusal) return refuse(refusal);
-  return ok([], '验证成功');
-});
-
-route('main', '/index/api/feedback', (ctx) => {
-  const userId = requireUser(ctx);
-  const content = ctx.body.content;
-  if (typeof content !== 'string' || content === '') return refuse('请输入问题描述');
-  const imgs = (typeof ctx.body.imgs === 'string' ? ctx.body.imgs : '').split(';').filter((p) => p !== '');
-  if (imgs.some((p) => !RELATIVE_PATH.test(p))) return refuse('图片地址不正确');
-  slice('accounts').feedback.push({
-    user_id: userId,
-    mobile: raw(ctx, 'mobile'),
-    imgs,
-    content,
-    time: nowSeconds(),
-  });
-  return ok([], '反馈成功');
-});
-
-export const feedbackList = (): Feedback[] => slice('accounts').feedback;
-
-// Phone binding (CodeAnswer): a check of the SMS code, then the bind of that same phone by the same token.
-route('main', '/common/api.Member/checkBindPhone', (ctx) => {
-  requireUser(ctx);
-  const phone = text(ctx, 'phone') ?? '';
-  if (!MOBILE.test(phone)) return codeFail('手机号不正确', 400);
-  const refusal = codeRefusal(phone, text(ctx, 'code') ?? '');
-  if (refusal) return codeFail(refusal, 400);
-  slice('accounts').bindChecks[ctx.body.token as string] = { phone, time: nowSeconds() };
-  return codeOk([], '验证成功');
-});
-
-route('main', '/common/api.Member/bindPhone', (ctx) => {
-  const userId = requireUser(ctx);
-  const token = ctx.body.token as string;
-  const phone = text(ctx, 'phone') ?? '';
-  const checks = slice('accounts').bindChecks;
-  const check = checks[token];
-  if (!check || check.phone !== phone || nowSeconds() - check.time > BIND_CHECK_S) {
-    return codeFail('请先验证手机号', 400);
-  }
-  delete checks[token];
-  const user = findUser(userId)!;
-  const holder = findUserByMobile(phone);
-  if (holder && holder.id !== user.id) {
-    // The number already has an account: this sign-in continues as that account.
-    if (user.wxOpenid !== null && holder.wxOpenid === null) {
-      holder.wxOpenid = user.wxOpenid;
-      user.wxOpenid = null;
+    return ok([], '验证成功');
+  }),
+  onMain('/index/api/feedback', (ctx) => {
+    const userId = requireUser(ctx);
+    const content = ctx.body.content;
+    if (typeof content !== 'string' || content === '') return refuse('请输入问题描述');
+    const imgs = (typeof ctx.body.imgs === 'string' ? ctx.body.imgs : '').split(';').filter((p) => p !== '');
+    if (imgs.some((p) => !RELATIVE_PATH.test(p))) return refuse('图片地址不正确');
+    slice('accounts').feedback.push({
+      user_id: userId,
+      mobile: raw(ctx, 'mobile'),
+      imgs,
+      content,
+      time: nowSeconds(),
+    });
+    return ok([], '反馈成功');
+  }),
+  // Phone binding (CodeAnswer): a check of the SMS code, then the bind of that same phone by the same token.
+  onMain('/common/api.Member/checkBindPhone', (ctx) => {
+    requireUser(ctx);
+    const phone = text(ctx, 'phone') ?? '';
+    if (!MOBILE.test(phone)) return codeFail('手机号不正确', 400);
+    const refusal = codeRefusal(phone, text(ctx, 'code') ?? '');
+    if (refusal) return codeFail(refusal, 400);
+    slice('accounts').bindChecks[ctx.body.token as string] = { phone, time: nowSeconds() };
+    return codeOk([], '验证成功');
+  }),
+  onMain('/common/api.Member/bindPhone', (ctx) => {
+    const userId = requireUser(ctx);
+    const token = ctx.body.token as string;
+    const phone = text(ctx, 'phone') ?? '';
+    const checks = slice('accounts').bindChecks;
+    const check = checks[token];
+    if (!check || check.phone !== phone || nowSeconds() - check.time > BIND_CHECK_S) {
+      return codeFail('请先验证手机号', 400);
     }
-    moveToken(token, holder.id);
-    return codeOk({ user_id: holder.id }, '绑定成功');
-  }
-  user.mobile = phone;
-  return codeOk({ user_id: user.id }, '绑定成功');
-});
+    delete checks[token];
+    const user = findUser(userId)!;
+    const holder = findUserByMobile(phone);
+    if (holder && holder.id !== user.id) {
+      // The number already has an account: this sign-in continues as that account.
+      if (user.wxOpenid !== null && holder.wxOpenid === null) {
+        holder.wxOpenid = user.wxOpenid;
+        user.wxOpenid = null;
+      }
+      moveToken(token, holder.id);
+      return codeOk({ user_id: holder.id }, '绑定成功');
+    }
+    user.mobile = phone;
+    return codeOk({ user_id: user.id }, '绑定成功');
+  }),
+];

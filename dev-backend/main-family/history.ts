@@ -1,7 +1,7 @@
 // Browse records (1 post, 2 fault, 3 courseware) and the browsing history, paged by 8 and filtered by day.
 import type { BrowseKind, HistoryRecord } from '../../src/api/types-main-forum.ts';
 import { ok, refuse, requireUser } from '../core/envelope.ts';
-import { route } from '../core/registry.ts';
+import { onMain, type RouteTable } from '../core/registry.ts';
 import { nowSeconds } from '../core/time.ts';
 import type { SeedBrowse } from '../seed/forum.activity.ts';
 import { contentOf, type ContentType } from './content.ts';
@@ -24,33 +24,33 @@ function historyRecord(b: SeedBrowse): HistoryRecord {
   };
 }
 
-// Opening an item again moves its record to the top; a courseware item also counts a view.
-route('main', '/index/api/browse', (ctx) => {
-  const user = requireUser(ctx);
-  const type = oneOf(ctx, 'type', [1, 2, 3] as const);
-  const target = needId(ctx, 'posts_fault_id');
-  if (!contentOf(CONTENT_OF_KIND[type], target)) return refuse('内容不存在');
-  const s = socialState();
-  s.browses = s.browses.filter((b) => !(b.user === user && b.type === type && b.target === target));
-  s.browses.push({ id: s.nextBrowseId++, user, type, target, at: nowSeconds() });
-  const courseware = type === 3 ? findCourseware(target) : undefined;
-  if (courseware) courseware.views++;
-  return ok([], '');
-});
-
-route('main', '/index/api/history', (ctx) => {
-  const user = requireUser(ctx);
-  const own = socialState()
-    .browses.filter((b) => b.user === user)
-    .sort((a, b) => b.at - a.at || b.id - a.id);
-  return ok(pageOfDay(ctx, own, (b) => b.at).map(historyRecord));
-});
-
-// Without `ids` the whole history goes; only the user's own records are touched.
-route('main', '/index/api/browsedel', (ctx) => {
-  const user = requireUser(ctx);
-  const ids = chosenIds(ctx);
-  const s = socialState();
-  s.browses = s.browses.filter((b) => !(b.user === user && chosen(ids, b.id)));
-  return ok([], '删除成功');
-});
+export const HISTORY_ROUTES: RouteTable = [
+  // Opening an item again moves its record to the top; a courseware item also counts a view.
+  onMain('/index/api/browse', (ctx) => {
+    const user = requireUser(ctx);
+    const type = oneOf(ctx, 'type', [1, 2, 3] as const);
+    const target = needId(ctx, 'posts_fault_id');
+    if (!contentOf(CONTENT_OF_KIND[type], target)) return refuse('内容不存在');
+    const s = socialState();
+    s.browses = s.browses.filter((b) => !(b.user === user && b.type === type && b.target === target));
+    s.browses.push({ id: s.nextBrowseId++, user, type, target, at: nowSeconds() });
+    const courseware = type === 3 ? findCourseware(target) : undefined;
+    if (courseware) courseware.views++;
+    return ok([], '');
+  }),
+  onMain('/index/api/history', (ctx) => {
+    const user = requireUser(ctx);
+    const own = socialState()
+      .browses.filter((b) => b.user === user)
+      .sort((a, b) => b.at - a.at || b.id - a.id);
+    return ok(pageOfDay(ctx, own, (b) => b.at).map(historyRecord));
+  }),
+  // Without `ids` the whole history goes; only the user's own records are touched.
+  onMain('/index/api/browsedel', (ctx) => {
+    const user = requireUser(ctx);
+    const ids = chosenIds(ctx);
+    const s = socialState();
+    s.browses = s.browses.filter((b) => !(b.user === user && chosen(ids, b.id)));
+    return ok([], '删除成功');
+  }),
+];

@@ -1,11 +1,24 @@
-// Registers every path of the main family; each module adds its own.
-import './accounts.ts';
-import './faults.ts';
-import './courseware.ts';
-import './forum.ts';
-import './post-comments.ts';
-import './social.ts';
-import './personal-lists.ts';
-import './history.ts';
+// Registers every path of the main family from its domain files' tables.
+import { registerRoutes } from '../core/registry.ts';
+import { ACCOUNT_ROUTES } from './accounts.ts';
 import './counters.ts';
-import './unused.ts';
+import { COURSEWARE_ROUTES } from './courseware.ts';
+import { FAULT_ROUTES } from './faults.ts';
+import { FORUM_ROUTES } from './forum.ts';
+import { HISTORY_ROUTES } from './history.ts';
+import { PERSONAL_LIST_ROUTES } from './personal-lists.ts';
+import { POST_COMMENT_ROUTES } from './post-comments.ts';
+import { SOCIAL_ROUTES } from './social.ts';
+import { UNUSED_ROUTES } from './unused.ts';
+
+registerRoutes(
+  ACCOUNT_ROUTES,
+  FAULT_ROUTES,
+  COURSEWARE_ROUTES,
+  FORUM_ROUTES,
+  POST_COMMENT_ROUTES,
+  SOCIAL_ROUTES,
+  PERSONAL_LIST_ROUTES,
+  HISTORY_ROUTES,
+  UNUSED_ROUTES,
+);

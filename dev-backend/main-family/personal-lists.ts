@@ -3,7 +3,7 @@
 import type { MarkedFault, MarkedGoods, MarkedPost } from '../../src/api/types-main-forum.ts';
 import { ok, refuseWith, requireUser } from '../core/envelope.ts';
 import { idList, oneOf, page, pageOf } from '../core/fields.ts';
-import { route, type RouteCtx } from '../core/registry.ts';
+import { onMain, type RouteCtx, type RouteTable } from '../core/registry.ts';
 import { dayFilter, dayOf } from '../core/time.ts';
 import { goodsById, mall } from '../mall-family/state.ts';
 import type { SeedFault } from '../seed/faults.ts';
@@ -30,14 +30,6 @@ export function pageOfDay<T>(ctx: RouteCtx, rows: T[], timeOf: (row: T) => numbe
   const kept = day === null ? rows : rows.filter((r) => dayOf(timeOf(r)) === day);
   return pageOf(kept, page(ctx), PERSONAL_PAGE_SIZE);
 }
-
-route('main', '/index/api/mypostsindex', (ctx) => {
-  const subject = subjectOf(ctx);
-  const own = forumState()
-    .posts.filter((p) => p.user === subject)
-    .sort(byNewest);
-  return ok(pageOfDay(ctx, own, (p) => p.at).map((p) => postRecord(p, ctx.userId)));
-});
 
 function markedPosts(marks: Mark[]): MarkedPost[] {
   return marks.flatMap((m) => {
@@ -100,21 +92,6 @@ function collectedGoods(user: number): MarkedGoods[] {
   });
 }
 
-route('main', '/index/api/dzlist', (ctx) => {
-  const subject = subjectOf(ctx);
-  const kind = oneOf(ctx, 'status', [1, 2] as const);
-  if (kind === 1) return ok(pageOfDay(ctx, markedPosts(marksOf(forumState().likes, subject)), (r) => r.time));
-  return ok(pageOfDay(ctx, markedFaults(faultLikesOf(subject), 'picture'), (r) => r.time));
-});
-
-route('main', '/index/api/myshoucang', (ctx) => {
-  const user = requireUser(ctx);
-  const kind = oneOf(ctx, 'status', [1, 2, 3] as const);
-  if (kind === 1) return ok(pageOfDay(ctx, markedPosts(marksOf(forumState().collects, user)), (r) => r.time));
-  if (kind === 2) return ok(pageOfDay(ctx, markedFaults(faultCollectsOf(user), 'video'), (r) => r.time));
-  return ok(pageOfDay(ctx, collectedGoods(user), (r) => r.time));
-});
-
 /**
  * The ids a deletion names: null (everything of the kind) when `ids` is not sent at all;
  * an `ids` that names nothing deletes nothing and is refused.
@@ -128,27 +105,49 @@ export function chosenIds(ctx: RouteCtx): number[] | null {
 
 export const chosen = (ids: number[] | null, id: number): boolean => ids === null || ids.includes(id);
 
-route('main', '/index/api/dzlistdel', (ctx) => {
-  const user = requireUser(ctx);
-  const kind = oneOf(ctx, 'status', [1, 2] as const);
-  const ids = chosenIds(ctx);
-  if (kind === 1) dropMarks(forumState().likes, (m) => m.user === user && chosen(ids, m.id));
-  else removeFaultMarks('likes', user, ids);
-  return ok([], '删除成功');
-});
-
-route('main', '/index/api/shoucangdel', (ctx) => {
-  const user = requireUser(ctx);
-  const kind = oneOf(ctx, 'status', [1, 2, 3] as const);
-  const ids = chosenIds(ctx);
-  if (kind === 1) dropMarks(forumState().collects, (m) => m.user === user && chosen(ids, m.id));
-  else if (kind === 2) removeFaultMarks('collects', user, ids);
-  else {
-    const collections = mall().collections;
-    collections[user] = (collections[user] ?? []).filter((id) => !chosen(ids, id));
-  }
-  return ok([], '删除成功');
-});
-
-// The faults the user replied to, latest reply first; one list, no paging.
-route('main', '/index/api/huifulist', (ctx) => ok(faultsRepliedBy(requireUser(ctx)).map(faultCard)));
+export const PERSONAL_LIST_ROUTES: RouteTable = [
+  onMain('/index/api/mypostsindex', (ctx) => {
+    const subject = subjectOf(ctx);
+    const own = forumState()
+      .posts.filter((p) => p.user === subject)
+      .sort(byNewest);
+    return ok(pageOfDay(ctx, own, (p) => p.at).map((p) => postRecord(p, ctx.userId)));
+  }),
+  onMain('/index/api/dzlist', (ctx) => {
+    const subject = subjectOf(ctx);
+    const kind = oneOf(ctx, 'status', [1, 2] as const);
+    if (kind === 1)
+      return ok(pageOfDay(ctx, markedPosts(marksOf(forumState().likes, subject)), (r) => r.time));
+    return ok(pageOfDay(ctx, markedFaults(faultLikesOf(subject), 'picture'), (r) => r.time));
+  }),
+  onMain('/index/api/myshoucang', (ctx) => {
+    const user = requireUser(ctx);
+    const kind = oneOf(ctx, 'status', [1, 2, 3] as const);
+    if (kind === 1)
+      return ok(pageOfDay(ctx, markedPosts(marksOf(forumState().collects, user)), (r) => r.time));
+    if (kind === 2) return ok(pageOfDay(ctx, markedFaults(faultCollectsOf(user), 'video'), (r) => r.time));
+    return ok(pageOfDay(ctx, collectedGoods(user), (r) => r.time));
+  }),
+  onMain('/index/api/dzlistdel', (ctx) => {
+    const user = requireUser(ctx);
+    const kind = oneOf(ctx, 'status', [1, 2] as const);
+    const ids = chosenIds(ctx);
+    if (kind === 1) dropMarks(forumState().likes, (m) => m.user === user && chosen(ids, m.id));
+    else removeFaultMarks('likes', user, ids);
+    return ok([], '删除成功');
+  }),
+  onMain('/index/api/shoucangdel', (ctx) => {
+    const user = requireUser(ctx);
+    const kind = oneOf(ctx, 'status', [1, 2, 3] as const);
+    const ids = chosenIds(ctx);
+    if (kind === 1) dropMarks(forumState().collects, (m) => m.user === user && chosen(ids, m.id));
+    else if (kind === 2) removeFaultMarks('collects', user, ids);
+    else {
+      const collections = mall().collections;
+      collections[user] = (collections[user] ?? []).filter((id) => !chosen(ids, id));
+    }
+    return ok([], '删除成功');
+  }),
+  // The faults the user replied to, latest reply first; one list, no paging.
+  onMain('/index/api/huifulist', (ctx) => ok(faultsRepliedBy(requireUser(ctx)).map(faultCard))),
+];

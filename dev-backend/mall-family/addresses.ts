@@ -1,4 +1,5 @@
 // Delivery addresses of the acting user and the region tree they are chosen from.
+import { type RouteTable, onMall } from '../core/registry.ts';
 import { codeOk, failWith, requireUser } from '../core/envelope.ts';
 import type { RouteCtx } from '../core/registry.ts';
 import { ADDRESS_IMAGE } from '../seed/mall/addresses.ts';
@@ -93,3 +94,10 @@ export function addEditAddress(ctx: RouteCtx) {
 }
 
 export const areaList = () => codeOk(structuredClone(regionTree()));
+
+export const ADDRESS_ROUTES: RouteTable = [
+  onMall('/mall/api.address/getAddressList', addressList),
+  onMall('/mall/api.address/addEditAddress', addEditAddress),
+  // the app's path has a blank after "/mall/", which its request wrapper removes
+  onMall('/mall/api.address/getAreaList', areaList),
+];

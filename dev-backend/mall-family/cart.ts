@@ -1,4 +1,5 @@
 // The cart: add (merging by goods and specification), quantities within the stock, selection and deletion.
+import { type RouteTable, onMall } from '../core/registry.ts';
 import { codeOk, failWith, requireUser } from '../core/envelope.ts';
 import type { RouteCtx } from '../core/registry.ts';
 import { fullImage } from './media.ts';
@@ -95,3 +96,11 @@ export function delCart(ctx: RouteCtx) {
   state.carts = state.carts.filter((c) => !gone.has(c.cart_id));
   return codeOk([], '删除成功');
 }
+
+export const CART_ROUTES: RouteTable = [
+  onMall('/mall/api.goods_cart/addCart', addCart),
+  onMall('/mall/api.goods_cart/getCartList', cartList),
+  onMall('/mall/api.goods_cart/modifyCartNum', modifyCartNum),
+  onMall('/mall/api.goods_cart/modifyCartSelect', modifyCartSelect),
+  onMall('/mall/api.goods_cart/delCart', delCart),
+];

@@ -1,5 +1,6 @@
 // The shop window: home, categories, hot lists, goods detail, recommendations, evaluations,
 // collections and the model-correction report.
+import { type RouteTable, onMall } from '../core/registry.ts';
 import { codeOk, failWith, requireUser } from '../core/envelope.ts';
 import type { RouteCtx } from '../core/registry.ts';
 import {
@@ -260,3 +261,20 @@ export function typeErrorRecovery(ctx: RouteCtx) {
   mall().corrections.push({ user_id: uid, goods_id: g.goods_id, content, time: Date.now() });
   return codeOk([], '提交成功，感谢您的反馈');
 }
+
+export const CATALOGUE_ROUTES: RouteTable = [
+  onMall('/mall/api.Goods/getHomeBannerList', bannerList),
+  onMall('/mall/api.Goods/getHomeCategoryList', homeCategoryList),
+  onMall('/mall/api.Goods/getHomeActiveList', homeActiveList),
+  onMall('/mall/api.Goods/getHomeRecommendGoodsList', homeRecommendList),
+  onMall('/mall/api.Goods/collectionList', collectionList),
+  onMall('/mall/api.goods_category/getAllCategoryList', allCategoryList),
+  onMall('/mall/api.goods/getCategoryList', searchCategoryList),
+  onMall('/mall/api.goods/getHotBrandList', hotBrandList),
+  onMall('/mall/api.goods/getHotPartList', hotPartList),
+  onMall('/mall/api.goods/getGoodsDetail', goodsDetail),
+  onMall('/mall/api.goods/getGoodsRecommendList', goodsRecommendList),
+  onMall('/mall/api.goods/getCommentList', commentList),
+  onMall('/mall/api.goods/collectionGoods', collectGoods),
+  onMall('/mall/api.goods/goodsTypeErrorRecovery', typeErrorRecovery),
+];

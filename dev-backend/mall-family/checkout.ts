@@ -1,4 +1,5 @@
 // Checkout: confirming what would be bought, saving the order, starting a sandbox payment and settling it.
+import { type RouteTable, onMain, onMall } from '../core/registry.ts';
 import { randomBytes } from 'node:crypto';
 import { codeOk, failWith, requireUser } from '../core/envelope.ts';
 import type { RouteCtx } from '../core/registry.ts';
@@ -213,3 +214,9 @@ export function settlePayment(
   state.carts = state.carts.filter((c) => !(c.user_id === order.user_id && used.has(c.cart_id)));
   return { order, payment };
 }
+
+export const CHECKOUT_ROUTES: RouteTable = [
+  onMall('/mall/api.order/confirm', confirm),
+  onMall('/mall/api.order/saveOrder', saveOrder),
+  onMain('/pay/payment/goPay', goPay),
+];

@@ -1,4 +1,5 @@
 // The acting user's orders: lists by status, details, cancel, receipt, deletion, refund, evaluation, logistics.
+import { type RouteTable, onMall } from '../core/registry.ts';
 import Big from 'big.js';
 import { codeOk, failWith, requireUser } from '../core/envelope.ts';
 import type { RouteCtx } from '../core/registry.ts';
@@ -177,3 +178,14 @@ export function shipOrder(orderId: number): Order | string {
   order.logistics = logisticsSteps(1, Date.now());
   return order;
 }
+
+export const ORDER_ROUTES: RouteTable = [
+  onMall('/mall/api.order/getOrderList', orderList),
+  onMall('/mall/api.order/getOrderDetail', orderDetail),
+  onMall('/mall/api.order/cancelOrder', cancelOrder),
+  onMall('/mall/api.order/confirmOrder', confirmReceipt),
+  onMall('/mall/api.order/delOrder', delOrder),
+  onMall('/mall/api.order/applyRefund', applyRefund),
+  onMall('/mall/api.order/commentOrder', commentOrder),
+  onMall('/mall/api.order/getLogisticsInfo', logisticsInfo),
+];

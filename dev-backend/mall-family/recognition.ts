@@ -1,4 +1,5 @@
 // The two recognition uploads (model-number reading, part recognition). What they answer is chosen by tests.
+import { type RouteTable, onMall } from '../core/registry.ts';
 import { codeFail, codeOk } from '../core/envelope.ts';
 import type { RouteCtx, UploadedFile } from '../core/registry.ts';
 import { ControlError } from '../core/test-controls.ts';
@@ -67,3 +68,8 @@ export function setRecognition(body: Record<string, unknown>): Recognition {
   if (d !== undefined) r.discern = d as DiscernMode;
   return { ...r, words: [...r.words] };
 }
+
+export const RECOGNITION_ROUTES: RouteTable = [
+  onMall('/mall/api.common/ocr', ocr, { multipart: true }),
+  onMall('/mall/api.common/imageDiscern', discern, { multipart: true }),
+];

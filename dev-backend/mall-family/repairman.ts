@@ -1,4 +1,5 @@
 // Technician registration: the acting user's application and its audit record.
+import { type RouteTable, onMain } from '../core/registry.ts';
 import { codeOk, failWith, requireUser } from '../core/envelope.ts';
 import type { RouteCtx } from '../core/registry.ts';
 import { MOBILE, regionCodes, STREET_RULE } from './addresses.ts';
@@ -96,3 +97,8 @@ export function applyRepairman(ctx: RouteCtx) {
   state.applications = [...state.applications.filter((a) => a.user_id !== uid), application];
   return codeOk([], '提交成功，请等待审核');
 }
+
+export const REPAIRMAN_ROUTES: RouteTable = [
+  onMain('/common/api.Member/applyRepairman', applyRepairman),
+  onMain('/common/api.Member/getRepairmanAudit', repairmanAudit),
+];

@@ -1,4 +1,5 @@
 // Goods search with its filters and sorts, and the model search that answers part groups.
+import { type RouteTable, onMall } from '../core/registry.ts';
 import Big from 'big.js';
 import { codeOk, failWith } from '../core/envelope.ts';
 import type { RouteCtx } from '../core/registry.ts';
@@ -127,3 +128,5 @@ export function goodsList(ctx: RouteCtx) {
   const found = filterGoods(mall().goods, filter).map((g) => goodsSummary(g, 'mall'));
   return codeOk(pagedRecord(found, page, size));
 }
+
+export const SEARCH_ROUTES: RouteTable = [onMall('/mall/api.goods/getGoodsList', goodsList)];

@@ -1,5 +1,5 @@
 // The two legal texts the app shows in its agreement page, served on the mall root.
-import { route } from '../core/registry.ts';
+import { onMall, type RouteTable } from '../core/registry.ts';
 
 const DOCS: Record<string, { title: string; paragraphs: string[] }> = {
   '1': {
@@ -34,7 +34,9 @@ export function agreementPage(id: unknown): string {
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${doc.title}</title><style>body{font:15px/1.7 sans-serif;margin:0;padding:16px;color:#333}h1{font-size:18px}</style></head><body><h1>${doc.title}</h1>${body}</body></html>`;
 }
 
-route('mall', '/index/index/agreement', (ctx) => agreementPage(ctx.body.id), {
-  rawText: true,
-  noAppscret: true,
-});
+export const AGREEMENT_ROUTES: RouteTable = [
+  onMall('/index/index/agreement', (ctx) => agreementPage(ctx.body.id), {
+    rawText: true,
+    noAppscret: true,
+  }),
+];
