@@ -54,7 +54,7 @@ const STYLE = `
   .scene { position: absolute; inset: 0; width: 100%; height: 100%; display: block; }
   .card, .avatar, .banner, .id { position: absolute; inset: 0; display: flex; align-items: center; justify-content: center; }
   .card { padding: 8% 10% 14%; text-align: center; line-height: 1.2; }
-  .card .fit { width: 100%; max-height: 100%; word-break: break-all; }
+  .card .fit { width: 100%; }
   .band { position: absolute; left: 0; right: 0; bottom: 0; height: 7%; opacity: .5; }
   .avatar { flex-direction: column; color: #fff; font-weight: 700; }
   .avatar .big { line-height: 1; }
@@ -84,12 +84,17 @@ const FIT = `
     const box = el.closest('.card, .avatar, .words') ?? document.body;
     const start = el.classList.contains('big') ? innerHeight * 0.55 : el.classList.contains('title') ? innerHeight * 0.3
       : el.classList.contains('sub') ? innerHeight * 0.17 : innerHeight * 0.26;
+    const pad = getComputedStyle(box);
+    const room = box.clientHeight - parseFloat(pad.paddingTop) - parseFloat(pad.paddingBottom);
+    const card = box.classList.contains('card');
+    // A banner's lines are fitted one by one across; cards and avatars must also fit their frame.
+    const inFrame = !box.classList.contains('words');
     for (let size = Math.round(start); size >= 8; size--) {
       el.style.fontSize = size + 'px';
-      const inBox = box.classList.contains('words') || (box.scrollHeight <= box.clientHeight + 1 && box.scrollWidth <= box.clientWidth + 1);
-      const over = !inBox || el.scrollWidth > el.clientWidth + 1;
+      const wide = el.scrollWidth > el.clientWidth + 1 || (inFrame && box.scrollWidth > box.clientWidth + 1);
+      const tall = inFrame && el.offsetHeight > room + 1;
       const lines = Math.round(el.offsetHeight / (size * 1.2));
-      if (!over && (box.classList.contains('card') ? lines <= 3 : true)) break;
+      if (!wide && !tall && (!card || lines <= 3)) break;
     }
   }
 `;

@@ -1,5 +1,6 @@
 // What each seed picture shows: the names come from the seed itself, so a picture always says what it is.
 import { seedUsers } from '../dev-backend/seed/users.ts';
+import { spareParts } from '../dev-backend/seed/faults.ts';
 import { seedGoods } from '../dev-backend/seed/mall/goods.ts';
 import { allCategoriesTile, seedBrands, seedCategories } from '../dev-backend/seed/mall/catalogue.ts';
 
@@ -14,9 +15,6 @@ const TINTS = [
 ];
 const tint = (i) => TINTS[i % TINTS.length];
 const AVATAR_COLOURS = ['#3F8CD9', '#E08A2E', '#4CAF7A', '#8E6AC8', '#D9534F'];
-
-/** A goods name up to its first space: the part, without the selling words after it. */
-const shortName = (name) => name.split(/\s+/)[0];
 
 const card = (file, width, height, label, i, extra = {}) => ({
   file,
@@ -68,9 +66,9 @@ export function seedPictures() {
     caption: 'Quillmar',
   });
 
-  // The parts that fault details link to are the mall's goods 1..12.
-  for (const g of seedGoods.filter((g) => g.goods_id <= 12)) {
-    list.push(card(`goods/${g.goods_id}.png`, 64, 64, shortName(g.goods_name), g.goods_id));
+  // The spare parts of fault details, under the names those details give them.
+  for (const [id, name] of Object.entries(spareParts)) {
+    list.push(card(`goods/${id}.png`, 64, 64, name, Number(id)));
   }
   for (const g of seedGoods)
     list.push(card(`mall/goods-${g.goods_id}.png`, 96, 96, g.goods_name, g.goods_id));
