@@ -167,7 +167,8 @@ export function filterStyle(style: string): string {
       .trim()
       .replace(/\s+/g, ' ');
     if (!value || NEVER.test(value)) continue;
-    const check = Object.hasOwn(ALLOWED, name) ? ALLOWED[name] : undefined;
+    // Not Object.hasOwn: older phone web views lack it.
+    const check = Object.prototype.hasOwnProperty.call(ALLOWED, name) ? ALLOWED[name] : undefined;
     if (check?.(name === 'font-family' ? value : value.toLowerCase())) kept.push(`${name}: ${value}`);
   }
   return kept.join('; ');
