@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { CommentRecord, CoursewareDetail, CoursewareItem } from '../../src/api/types-main-forum.ts';
 import type { CourseDirectory } from '../../src/api/types-mall.ts';
-import { useForumBackend } from './forum-testing.ts';
+import { useBackend } from '../core/testing.ts';
 
-const api = useForumBackend();
+const api = useBackend();
 
 const detail = async (token = '') =>
   (await api.call<CoursewareDetail>('/index/api/videolistfind', { id: 1, token })).data;

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { expectedAppscret } from '../core/settings.ts';
-import { useForumBackend } from './forum-testing.ts';
+import { useBackend } from '../core/testing.ts';
 
-const api = useForumBackend();
+const api = useBackend();
 
 // Every path of the forum, courseware and personal lists, and whether it needs fields of its own.
 const PATHS: [path: string, needsFields: boolean][] = [

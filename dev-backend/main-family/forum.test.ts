@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import type { CommentRecord, PostDetail, PostRecord } from '../../src/api/types-main-forum.ts';
 import type { PostsCategoryEntry } from '../../src/api/types-mall.ts';
 import { HOSTILE_POST_ID, QUOTED_IMGS_POST_ID } from '../seed/forum.ts';
-import { useForumBackend } from './forum-testing.ts';
+import { useBackend } from '../core/testing.ts';
 
-const api = useForumBackend();
+const api = useBackend();
 
 const feed = async (body: Record<string, unknown>) =>
   (

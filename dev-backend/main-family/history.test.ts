@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { CoursewareDetail, HistoryRecord } from '../../src/api/types-main-forum.ts';
 import { GONE_POST_ID } from '../seed/forum.activity.ts';
-import { useForumBackend } from './forum-testing.ts';
+import { useBackend } from '../core/testing.ts';
 
-const api = useForumBackend();
+const api = useBackend();
 
 const history = async (token: string, body: Record<string, unknown> = {}) =>
   (await api.call<HistoryRecord[]>('/index/api/history', { page: 1, time: '', token, ...body })).data;

@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { signInBySms, useBackend } from '../core/testing.ts';
 import type { MarkedFault, MarkedPost, PostRecord } from '../../src/api/types-main-forum.ts';
-import { signInBySms } from '../core/testing.ts';
-import { useForumBackend } from './forum-testing.ts';
 
-const api = useForumBackend();
+const api = useBackend();
 
 type Row = { id: number; time: number };
 

@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import type { FollowedUser, MarkedPost, ShareRecord } from '../../src/api/types-main-forum.ts';
 import type { ShareLink } from '../../src/api/types-mall.ts';
 import type { UserInfo } from '../../src/api/types-main.ts';
-import { useForumBackend } from './forum-testing.ts';
+import { useBackend } from '../core/testing.ts';
 
-const api = useForumBackend();
+const api = useBackend();
 
 const followed = async (user_id: number, token = '') =>
   (await api.call<FollowedUser[]>('/index/api/collectionlist', { user_id, token })).data;

@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startMall, type MallKit } from './contract-kit.ts';
+import { describe, expect, it } from 'vitest';
+import { useBackend } from '../core/testing.ts';
 
 interface Address {
   address_id: number;
@@ -15,17 +15,12 @@ interface Region {
   children?: Region[];
 }
 
-let kit: MallKit;
-beforeAll(async () => {
-  kit = await startMall();
-});
-afterAll(() => kit.be.close());
-beforeEach(() => kit.reset());
+const kit = useBackend();
 
 const addresses = async (as: 1 | 2 = 1) =>
-  (await kit.call<Address[]>('/mall/api.address/getAddressList', {}, as)).data;
+  (await kit.mall<Address[]>('/mall/api.address/getAddressList', {}, as)).data;
 const save = (body: Record<string, unknown>, as: 1 | 2 = 1) =>
-  kit.call<{ address_id: number }>(
+  kit.mall<{ address_id: number }>(
     '/mall/api.address/addEditAddress',
     {
       address_id: '',
@@ -43,7 +38,7 @@ const save = (body: Record<string, unknown>, as: 1 | 2 = 1) =>
 
 describe('region tree', () => {
   it('has three levels with codes sent both as text and as numbers', async () => {
-    const tree = (await kit.call<Region[]>('/mall/api.address/getAreaList')).data;
+    const tree = (await kit.mall<Region[]>('/mall/api.address/getAreaList')).data;
     const all = tree.flatMap((p) => [
       p,
       ...(p.children ?? []),
@@ -55,7 +50,7 @@ describe('region tree', () => {
   });
 
   it('is reached without the blank of the app’s path, and not on the main root', async () => {
-    expect((await kit.call('/mall/api.address/getAreaList', {}, null)).code).toBe(200);
+    expect((await kit.mall('/mall/api.address/getAreaList', {}, null)).code).toBe(200);
     expect(
       (await kit.be.raw('main', '/mall/api.address/getAreaList', { method: 'POST', body: '{}' })).status,
     ).toBe(404);
@@ -99,9 +94,9 @@ describe('delivery addresses', () => {
 
 describe('technician registration', () => {
   const audit = async (as: 1 | 2 = 1) =>
-    (await kit.callMain<Record<string, unknown>>('/common/api.Member/getRepairmanAudit', {}, as)).data;
+    (await kit.mall<Record<string, unknown>>('/common/api.Member/getRepairmanAudit', {}, as)).data;
   const apply = (body: Record<string, unknown>, as: 1 | 2 = 1) =>
-    kit.callMain(
+    kit.mall(
       '/common/api.Member/applyRepairman',
       {
         real_name: '周大明',

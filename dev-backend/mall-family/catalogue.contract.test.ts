@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { goodsIds, startMall, type MallKit } from './contract-kit.ts';
+import { describe, expect, it } from 'vitest';
+import { useBackend } from '../core/testing.ts';
 
 type Page<T> = { data: T[]; total: number };
 interface Summary {
@@ -11,16 +11,13 @@ interface Summary {
   is_pinkage: number;
 }
 
-let kit: MallKit;
-beforeAll(async () => {
-  kit = await startMall();
-});
-afterAll(() => kit.be.close());
-beforeEach(() => kit.reset());
+const kit = useBackend();
+
+const goodsIds = (list: { goods_id: number }[]): number[] => list.map((g) => g.goods_id);
 
 describe('mall home', () => {
   it('answers banners with one video, eleven categories and the active lists', async () => {
-    const banners = await kit.call<{ type: string; image: string; video: string }[]>(
+    const banners = await kit.mall<{ type: string; image: string; video: string }[]>(
       '/mall/api.Goods/getHomeBannerList',
     );
     expect(banners.code).toBe(200);
@@ -28,13 +25,13 @@ describe('mall home', () => {
     expect(videos).toHaveLength(1);
     expect(videos[0]?.video).toMatch(/^http:\/\/.+\.mp4$/);
 
-    const cats = await kit.call<{ cate_id: number; image: string }[]>('/mall/api.Goods/getHomeCategoryList');
+    const cats = await kit.mall<{ cate_id: number; image: string }[]>('/mall/api.Goods/getHomeCategoryList');
     expect(cats.data).toHaveLength(11);
     // relative to the mall root, which serves the file
     const res = await kit.be.raw('mall', cats.data[0]?.image ?? '');
     expect(res.status).toBe(200);
 
-    const active = await kit.call<
+    const active = await kit.mall<
       Record<'limit' | 'hot' | 'new', { goods_id: number; image: string; price?: string }[]>
     >('/mall/api.Goods/getHomeActiveList');
     expect(active.data.limit.every((g) => typeof g.price === 'string')).toBe(true);
@@ -44,7 +41,7 @@ describe('mall home', () => {
 
   it('pages more than twelve recommended goods with a short last page', async () => {
     const page = (n: number) =>
-      kit.call<Page<Summary>>('/mall/api.Goods/getHomeRecommendGoodsList', { page: n, page_size: 6 });
+      kit.mall<Page<Summary>>('/mall/api.Goods/getHomeRecommendGoodsList', { page: n, page_size: 6 });
     const [p1, p2, p3] = await Promise.all([page(1), page(2), page(3)]);
     expect(p1.data.total).toBeGreaterThan(12);
     expect([p1.data.data.length, p2.data.data.length]).toEqual([6, 6]);
@@ -59,7 +56,7 @@ describe('categories and hot lists', () => {
   type Panel = { hot_brand: { brand_id: number }[]; goods_list: { goods_id: number }[] };
   const panel = async (cate_id: number) =>
     (
-      await kit.call<{ category_list: unknown[]; now_category: Panel }>(
+      await kit.mall<{ category_list: unknown[]; now_category: Panel }>(
         '/mall/api.goods_category/getAllCategoryList',
         { cate_id },
       )
@@ -78,8 +75,8 @@ describe('categories and hot lists', () => {
   });
 
   it('has nine hot brands and more than eight hot parts', async () => {
-    const brands = await kit.call<unknown[]>('/mall/api.goods/getHotBrandList');
-    const parts = await kit.call<{ part_id: number; part_name: string }[]>('/mall/api.goods/getHotPartList');
+    const brands = await kit.mall<unknown[]>('/mall/api.goods/getHotBrandList');
+    const parts = await kit.mall<{ part_id: number; part_name: string }[]>('/mall/api.goods/getHotPartList');
     expect(brands.data).toHaveLength(9);
     expect(parts.data.length).toBeGreaterThan(8);
   });
@@ -87,7 +84,7 @@ describe('categories and hot lists', () => {
 
 describe('goods search', () => {
   const search = async (body: Record<string, unknown>) =>
-    kit.call<Page<Summary>>('/mall/api.goods/getGoodsList', { page: 1, page_size: 10, ...body });
+    kit.mall<Page<Summary>>('/mall/api.goods/getGoodsList', { page: 1, page_size: 10, ...body });
   const ids = async (body: Record<string, unknown>) => goodsIds((await search(body)).data.data);
 
   it.each([
@@ -132,7 +129,7 @@ describe('goods search', () => {
   });
 
   it('answers a model search with part groups', async () => {
-    const a = await kit.call<{ part_name: string; goods_list: { goods_id: number; type: string[] }[] }[]>(
+    const a = await kit.mall<{ part_name: string; goods_list: { goods_id: number; type: string[] }[] }[]>(
       '/mall/api.goods/getGoodsList',
       { main: 1, keywords: 'KFR-35GW' },
     );
@@ -141,7 +138,7 @@ describe('goods search', () => {
       true,
     );
     expect(
-      (await kit.call<unknown[]>('/mall/api.goods/getGoodsList', { main: 1, keywords: 'NOPE-1' })).data,
+      (await kit.mall<unknown[]>('/mall/api.goods/getGoodsList', { main: 1, keywords: 'NOPE-1' })).data,
     ).toEqual([]);
   });
 });
@@ -158,7 +155,7 @@ describe('goods detail', () => {
     comment_count: number;
   }
   const detail = async (goods_id: number, as: 1 | null = 1) =>
-    kit.call<Detail>('/mall/api.goods/getGoodsDetail', { goods_id }, as);
+    kit.mall<Detail>('/mall/api.goods/getGoodsDetail', { goods_id }, as);
 
   it('answers goods 1 to 12, with and without specifications and both price cases', async () => {
     const all = await Promise.all(Array.from({ length: 12 }, (_, i) => detail(i + 1)));
@@ -183,7 +180,7 @@ describe('goods detail', () => {
 
   it('recommends other goods in pages of ten', async () => {
     const page = (n: number) =>
-      kit.call<Page<Summary>>('/mall/api.goods/getGoodsRecommendList', {
+      kit.mall<Page<Summary>>('/mall/api.goods/getGoodsRecommendList', {
         goods_id: 1,
         page: n,
         page_size: 10,
@@ -197,7 +194,7 @@ describe('goods detail', () => {
   it('filters evaluations by type and pages them by ten', async () => {
     type C = { total_score: number; images_arr: string[]; videos_arr: string[] };
     const list = async (type: number) =>
-      (await kit.call<Page<C>>('/mall/api.goods/getCommentList', { goods_id: 1, page_size: 10, type })).data;
+      (await kit.mall<Page<C>>('/mall/api.goods/getCommentList', { goods_id: 1, page_size: 10, type })).data;
     const [all, good, media, bad] = await Promise.all([0, 1, 2, 3].map(list));
     expect(all?.total).toBe(25);
     expect(all?.data).toHaveLength(10);
@@ -209,19 +206,19 @@ describe('goods detail', () => {
 
   it('toggles a collection and lists collected goods for the acting user only', async () => {
     const toggle = () =>
-      kit.call<{ is_collection: number }>('/mall/api.goods/collectionGoods', { goods_id: 7 });
+      kit.mall<{ is_collection: number }>('/mall/api.goods/collectionGoods', { goods_id: 7 });
     expect(await toggle()).toMatchObject({ code: 200, msg: '收藏成功', data: { is_collection: 1 } });
     expect((await detail(7)).data.is_collection).toBe(1);
     expect((await detail(7, null)).data.is_collection).toBe(0);
-    const listed = await kit.call<Page<Summary>>('/mall/api.Goods/collectionList');
+    const listed = await kit.mall<Page<Summary>>('/mall/api.Goods/collectionList');
     expect(goodsIds(listed.data.data)).toEqual([7, 5, 2]);
-    expect((await kit.call<Page<Summary>>('/mall/api.Goods/collectionList', {}, 2)).data.data).toEqual([]);
+    expect((await kit.mall<Page<Summary>>('/mall/api.Goods/collectionList', {}, 2)).data.data).toEqual([]);
     expect(await toggle()).toMatchObject({ msg: '取消收藏', data: { is_collection: 0 } });
   });
 
   it('takes a model correction and refuses an empty one', async () => {
     const send = (content: unknown) =>
-      kit.call('/mall/api.goods/goodsTypeErrorRecovery', { goods_id: 1, content });
+      kit.mall('/mall/api.goods/goodsTypeErrorRecovery', { goods_id: 1, content });
     expect((await send('适用KFR-32GW')).code).toBe(200);
     expect(await send('  ')).toMatchObject({ code: 500, msg: '请输入内容' });
   });

@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startMall, type MallKit } from './contract-kit.ts';
+import { describe, expect, it } from 'vitest';
+import { useBackend } from '../core/testing.ts';
 
 type Page<T> = { data: T[]; total: number };
 interface CartItem {
@@ -21,21 +21,16 @@ interface OrderRec {
   detail: { goods_id: number; price: string; total_price: string; num: number }[];
 }
 
-let kit: MallKit;
-beforeAll(async () => {
-  kit = await startMall();
-});
-afterAll(() => kit.be.close());
-beforeEach(() => kit.reset());
+const kit = useBackend();
 
 const cart = async (as: 1 | 2 = 1) =>
-  (await kit.call<{ cart_list: CartItem[] }>('/mall/api.goods_cart/getCartList', {}, as)).data.cart_list;
+  (await kit.mall<{ cart_list: CartItem[] }>('/mall/api.goods_cart/getCartList', {}, as)).data.cart_list;
 const add = (goods_id: number, spec_id: number | '', num: number) =>
-  kit.call<{ cart_id: number }>('/mall/api.goods_cart/addCart', { goods_id, spec_id, num });
+  kit.mall<{ cart_id: number }>('/mall/api.goods_cart/addCart', { goods_id, spec_id, num });
 const order = async (order_id: number) =>
-  (await kit.call<OrderRec>('/mall/api.order/getOrderDetail', { order_id })).data;
+  (await kit.mall<OrderRec>('/mall/api.order/getOrderDetail', { order_id })).data;
 const list = async (status: number, page = 1) =>
-  (await kit.call<Page<OrderRec>>('/mall/api.order/getOrderList', { page, page_size: 6, status })).data.data;
+  (await kit.mall<Page<OrderRec>>('/mall/api.order/getOrderList', { page, page_size: 6, status })).data.data;
 const control = (path: string, body: Record<string, unknown>) =>
   kit.be.control<Record<string, unknown>>('POST', path, body);
 
@@ -62,7 +57,7 @@ describe('the token rule', () => {
     '/mall/api.address/getAddressList',
     '/mall/api.address/addEditAddress',
   ])('%s answers code 403 without a valid token', async (path) => {
-    const none = await kit.call(path, { order_id: 1, goods_id: 1 }, null);
+    const none = await kit.mall(path, { order_id: 1, goods_id: 1 }, null);
     const forged = await kit.be.post('mall', path, { token: 'not-a-token', user_id: 1, order_id: 1 });
     expect(none).toEqual({ code: 403, msg: '登录已过期，请重新登录', data: [] });
     expect(forged).toEqual(none);
@@ -73,12 +68,12 @@ describe('the token rule', () => {
     '/common/api.Member/applyRepairman',
     '/common/api.Member/getRepairmanAudit',
   ])('%s (main root) answers code 403 without a valid token', async (path) => {
-    expect((await kit.callMain(path, { order_id: 1 }, null)).code).toBe(403);
+    expect((await kit.mall(path, { order_id: 1 }, null)).code).toBe(403);
   });
 
   it('takes the acting user from the token, not from user_id', async () => {
     // customer 1 asking with user_id 2 gets customer 1's (empty) cart, not customer 2's line
-    const asOne = await kit.call<{ cart_list: CartItem[] }>('/mall/api.goods_cart/getCartList', {
+    const asOne = await kit.mall<{ cart_list: CartItem[] }>('/mall/api.goods_cart/getCartList', {
       user_id: 2,
     });
     expect(asOne.data.cart_list).toEqual([]);
@@ -117,7 +112,7 @@ describe('cart', () => {
     expect((await add(5, 51, 2)).msg).toBe('库存不足，最多可购买5件');
     const [line] = await cart();
     const change = (num: number) =>
-      kit.call('/mall/api.goods_cart/modifyCartNum', { cart_id: line?.cart_id, num, type: 0 });
+      kit.mall('/mall/api.goods_cart/modifyCartNum', { cart_id: line?.cart_id, num, type: 0 });
     expect((await change(6)).code).toBe(500);
     expect((await cart())[0]?.num).toBe(4);
     expect((await change(5)).code).toBe(200);
@@ -129,15 +124,15 @@ describe('cart', () => {
     await add(8, '', 1);
     const [a, b] = await cart();
     const other = (await cart(2))[0]?.cart_id;
-    await kit.call('/mall/api.goods_cart/modifyCartSelect', { is_select: 0, cart_ids: [a?.cart_id, other] });
+    await kit.mall('/mall/api.goods_cart/modifyCartSelect', { is_select: 0, cart_ids: [a?.cart_id, other] });
     expect((await cart()).map((i) => i.is_select)).toEqual([0, 1]);
     expect((await cart(2))[0]?.is_select).toBe(1);
-    expect((await kit.call('/mall/api.goods_cart/delCart', { cart_ids: [b?.cart_id, other] })).code).toBe(
+    expect((await kit.mall('/mall/api.goods_cart/delCart', { cart_ids: [b?.cart_id, other] })).code).toBe(
       200,
     );
     expect((await cart()).map((i) => i.cart_id)).toEqual([a?.cart_id]);
     expect(await cart(2)).toHaveLength(1);
-    expect((await kit.call('/mall/api.goods_cart/delCart', { cart_ids: [] })).msg).toBe('请选择要删除的商品');
+    expect((await kit.mall('/mall/api.goods_cart/delCart', { cart_ids: [] })).msg).toBe('请选择要删除的商品');
   });
 });
 
@@ -152,7 +147,7 @@ describe('checkout and the order road', () => {
     ['free postage', { is_cart: 0, goods_id: 4, spec_id: '', num: 2 }, '0.00'],
     ['postage', { is_cart: 0, goods_id: 5, spec_id: 51, num: 3, address_id: 2 }, '8.00'],
   ])('confirms one goods with %s', async (_name, body, postage) => {
-    const a = await kit.call<Confirm>('/mall/api.order/confirm', body);
+    const a = await kit.mall<Confirm>('/mall/api.order/confirm', body);
     expect(a.code).toBe(200);
     expect(a.data.deliver_money).toBe(postage);
     expect(a.data.goods_list[0]?.total_price).toBe(body.goods_id === 5 ? '0.30' : '26.00');
@@ -163,16 +158,16 @@ describe('checkout and the order road', () => {
   });
 
   it('confirms the chosen cart lines and answers an empty address for a user without one', async () => {
-    const a = await kit.call<Confirm>('/mall/api.order/confirm', { is_cart: 1 }, 2);
+    const a = await kit.mall<Confirm>('/mall/api.order/confirm', { is_cart: 1 }, 2);
     expect(a.data.goods_list).toHaveLength(1);
     expect(a.data.address_info).toEqual([]);
-    expect((await kit.call('/mall/api.order/confirm', { is_cart: 1 })).msg).toBe('请选择要结算的商品');
+    expect((await kit.mall('/mall/api.order/confirm', { is_cart: 1 })).msg).toBe('请选择要结算的商品');
   });
 
   it('goes from cart to order to paid, shipped, received and evaluated', async () => {
     await add(5, 51, 3);
     await add(5, 52, 1);
-    const saved = await kit.call<{ order_id: number; pay_type: string }>('/mall/api.order/saveOrder', {
+    const saved = await kit.mall<{ order_id: number; pay_type: string }>('/mall/api.order/saveOrder', {
       remark: '请尽快发货',
       address_id: 1,
       pay_type: '',
@@ -185,7 +180,7 @@ describe('checkout and the order road', () => {
     expect(fresh.detail.map((l) => l.total_price)).toEqual(['0.30', '0.20']);
     expect((await list(1))[0]?.order_id).toBe(id);
 
-    const pay = await kit.callMain<{ pay_type: string; data: unknown }>('/pay/payment/goPay', {
+    const pay = await kit.mall<{ pay_type: string; data: unknown }>('/pay/payment/goPay', {
       order_id: id,
       pay_type: 'weixin',
     });
@@ -194,7 +189,7 @@ describe('checkout and the order road', () => {
     // a failed sandbox payment leaves the order to pay; a second start and a success pay it
     await control('/__test/pay', { order_id: id, result: 'fail' });
     expect((await order(id)).order_status_text).toBe('待付款');
-    const again = await kit.callMain<{ pay_type: string; data: string }>('/pay/payment/goPay', {
+    const again = await kit.mall<{ pay_type: string; data: string }>('/pay/payment/goPay', {
       order_id: id,
       pay_type: 'alipay',
     });
@@ -203,16 +198,16 @@ describe('checkout and the order road', () => {
       status: '待发货',
     });
     expect(await cart()).toEqual([]);
-    expect((await kit.callMain('/pay/payment/goPay', { order_id: id })).msg).toBe('订单已支付');
+    expect((await kit.mall('/pay/payment/goPay', { order_id: id })).msg).toBe('订单已支付');
 
     await control('/__test/ship', { order_id: id });
     const shipped = await order(id);
     expect(shipped.order_status_text).toBe('待收货');
     expect(
-      (await kit.call<{ list: unknown[] }>('/mall/api.order/getLogisticsInfo', { order_id: id })).data.list,
+      (await kit.mall<{ list: unknown[] }>('/mall/api.order/getLogisticsInfo', { order_id: id })).data.list,
     ).toHaveLength(1);
-    expect((await kit.call('/mall/api.order/confirmOrder', { order_id: id })).msg).toBe('确认收货成功');
-    expect((await kit.call('/mall/api.order/confirmOrder', { order_id: id })).code).toBe(500);
+    expect((await kit.mall('/mall/api.order/confirmOrder', { order_id: id })).msg).toBe('确认收货成功');
+    expect((await kit.mall('/mall/api.order/confirmOrder', { order_id: id })).code).toBe(500);
 
     const evaluation = {
       order_id: id,
@@ -223,15 +218,15 @@ describe('checkout and the order road', () => {
       images: '2026/12/a.png,2026/12/b.png',
       videos: '',
     };
-    expect((await kit.call('/mall/api.order/commentOrder', { ...evaluation, goods_score: '' })).msg).toBe(
+    expect((await kit.mall('/mall/api.order/commentOrder', { ...evaluation, goods_score: '' })).msg).toBe(
       '请完成评分',
     );
-    expect((await kit.call('/mall/api.order/commentOrder', { ...evaluation, images: '../x.png' })).msg).toBe(
+    expect((await kit.mall('/mall/api.order/commentOrder', { ...evaluation, images: '../x.png' })).msg).toBe(
       '图片地址错误',
     );
-    expect((await kit.call('/mall/api.order/commentOrder', evaluation)).code).toBe(200);
+    expect((await kit.mall('/mall/api.order/commentOrder', evaluation)).code).toBe(200);
     expect((await order(id)).order_status_text).toBe('已完成');
-    const comments = await kit.call<Page<{ total_score: number; images_arr: string[] }>>(
+    const comments = await kit.mall<Page<{ total_score: number; images_arr: string[] }>>(
       '/mall/api.goods/getCommentList',
       {
         goods_id: 5,
@@ -249,8 +244,8 @@ describe('checkout and the order road', () => {
     await add(4, '', 1);
     const body = { remark: '', address_id: 1, pay_type: 'alipay', is_cart: 1 };
     const [a, b] = await Promise.all([
-      kit.call<{ order_id: number }>('/mall/api.order/saveOrder', body),
-      kit.call<{ order_id: number }>('/mall/api.order/saveOrder', body),
+      kit.mall<{ order_id: number }>('/mall/api.order/saveOrder', body),
+      kit.mall<{ order_id: number }>('/mall/api.order/saveOrder', body),
     ]);
     expect(a.data.order_id).not.toBe(b.data.order_id);
     const saves = (await kit.log()).filter((e) => e.path === '/mall/api.order/saveOrder');
@@ -272,12 +267,12 @@ describe('checkout and the order road', () => {
     ],
   ])('refuses an order with %s', async (name, body, msg) => {
     const as = name === 'another user’s address' ? 2 : 1;
-    expect(await kit.call('/mall/api.order/saveOrder', body, as)).toEqual({ code: 500, msg, data: [] });
+    expect(await kit.mall('/mall/api.order/saveOrder', body, as)).toEqual({ code: 500, msg, data: [] });
   });
 
   it('takes stock at saving and gives it back on cancel', async () => {
     const save = () =>
-      kit.call<{ order_id: number }>('/mall/api.order/saveOrder', {
+      kit.mall<{ order_id: number }>('/mall/api.order/saveOrder', {
         address_id: 1,
         goods_id: 5,
         spec_id: 52,
@@ -285,7 +280,7 @@ describe('checkout and the order road', () => {
       });
     const first = await save();
     expect((await save()).msg).toBe('该商品已售罄');
-    expect((await kit.call('/mall/api.order/cancelOrder', { order_id: first.data.order_id })).msg).toBe(
+    expect((await kit.mall('/mall/api.order/cancelOrder', { order_id: first.data.order_id })).msg).toBe(
       '订单已取消',
     );
     expect((await save()).code).toBe(200);
@@ -332,7 +327,7 @@ describe('orders', () => {
   it('recomputes the refund from its own lines, whatever refund_money says', async () => {
     const three = await order(3);
     expect(three.detail.map((l) => l.total_price)).toEqual(['0.10', '0.20', '128.00']);
-    const refund = await kit.call<{ refund_money: string }>('/mall/api.order/applyRefund', {
+    const refund = await kit.mall<{ refund_money: string }>('/mall/api.order/applyRefund', {
       order_id: 3,
       refund_money: 9999,
       refund_reason: '多拍了',
@@ -352,7 +347,7 @@ describe('orders', () => {
     ['more than was bought', { refund_reason: '坏了', goods: [{ goods_id: 2, num: 2 }] }, '退款数量错误'],
     ['goods that is not a list', { refund_reason: '坏了', goods: '2' }, '请选择退款商品'],
   ])('refuses a refund with %s', async (_name, body, msg) => {
-    expect(await kit.call('/mall/api.order/applyRefund', { order_id: 3, ...body })).toEqual({
+    expect(await kit.mall('/mall/api.order/applyRefund', { order_id: 3, ...body })).toEqual({
       code: 500,
       msg,
       data: [],
@@ -360,24 +355,24 @@ describe('orders', () => {
   });
 
   it('refuses the actions an order’s status does not allow', async () => {
-    expect((await kit.call('/mall/api.order/cancelOrder', { order_id: 2 })).msg).toBe('该订单不能取消');
-    expect((await kit.call('/mall/api.order/delOrder', { order_id: 3 })).msg).toBe('该订单不能删除');
+    expect((await kit.mall('/mall/api.order/cancelOrder', { order_id: 2 })).msg).toBe('该订单不能取消');
+    expect((await kit.mall('/mall/api.order/delOrder', { order_id: 3 })).msg).toBe('该订单不能删除');
     expect(
       (
-        await kit.call('/mall/api.order/applyRefund', {
+        await kit.mall('/mall/api.order/applyRefund', {
           order_id: 1,
           refund_reason: 'x',
           goods: [{ goods_id: 4, num: 1 }],
         })
       ).msg,
     ).toBe('该订单不能申请退款');
-    expect((await kit.call('/mall/api.order/getLogisticsInfo', { order_id: 2 })).msg).toBe('暂无物流信息');
+    expect((await kit.mall('/mall/api.order/getLogisticsInfo', { order_id: 2 })).msg).toBe('暂无物流信息');
   });
 
   it('deletes a finished order and hides it; another user’s order stays out of reach', async () => {
-    expect((await kit.call('/mall/api.order/getOrderDetail', { order_id: 9 })).msg).toBe('订单不存在');
-    expect((await kit.call('/mall/api.order/delOrder', { order_id: 6 })).code).toBe(200);
-    expect((await kit.call('/mall/api.order/getOrderDetail', { order_id: 6 })).msg).toBe('订单不存在');
+    expect((await kit.mall('/mall/api.order/getOrderDetail', { order_id: 9 })).msg).toBe('订单不存在');
+    expect((await kit.mall('/mall/api.order/delOrder', { order_id: 6 })).code).toBe(200);
+    expect((await kit.mall('/mall/api.order/getOrderDetail', { order_id: 6 })).msg).toBe('订单不存在');
     expect([...(await list(0)), ...(await list(0, 2))].map((o) => o.order_id)).not.toContain(6);
   });
 
@@ -405,7 +400,7 @@ describe('malformed bodies', () => {
     ['/mall/api.order/applyRefund', { order_id: 3, refund_reason: 'x', goods: [null] }],
     ['/mall/api.order/commentOrder', { order_id: 4, goods_score: 9, express_score: 5, service_score: 5 }],
   ])('%s refuses %j with a msg and HTTP 200', async (path, body) => {
-    const { status, answer } = await kit.callHttp(path, body);
+    const { status, answer } = await kit.mallHttp(path, body);
     expect(status).toBe(200);
     expect(answer.code).not.toBe(200);
     expect(answer.msg).not.toBe('');

@@ -1,13 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { expectedAppscret } from '../core/settings.ts';
-import { startMall, type Answer, type MallKit } from './contract-kit.ts';
+import { useBackend } from '../core/testing.ts';
+import type { CodeAnswer as Answer } from '../../src/api/types-envelope.ts';
 
-let kit: MallKit;
-beforeAll(async () => {
-  kit = await startMall();
-});
-afterAll(() => kit.be.close());
-beforeEach(() => kit.reset());
+const kit = useBackend();
 
 const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex');
 
@@ -44,7 +40,7 @@ describe('model reading (/mall/api.common/ocr)', () => {
 
   it('finds goods for the model it reads', async () => {
     const read = (await upload('/mall/api.common/ocr')).answer as Answer<{ selected: string }>;
-    const groups = await kit.call<Groups>('/mall/api.goods/getGoodsList', {
+    const groups = await kit.mall<Groups>('/mall/api.goods/getGoodsList', {
       main: 1,
       keywords: read.data.selected,
     });
