@@ -15,6 +15,10 @@ export default defineConfig(({ mode }) => {
     envDir: release ? false : undefined,
     define: {
       __DEV_LOG__: JSON.stringify(!release && (mode !== 'production' || process.env.VITE_KEEP_LOG === '1')),
+      // Every component is written with setup: the options API and the devtools hooks stay out of the bundle.
+      __VUE_OPTIONS_API__: 'false',
+      __VUE_PROD_DEVTOOLS__: 'false',
+      __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
     },
     build: { target: 'es2020', cssCodeSplit: true, modulePreload: { polyfill: false } },
     server: { host: '127.0.0.1', port: 5173 },

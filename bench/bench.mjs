@@ -160,7 +160,7 @@ function stats(values, digits = 1) {
   return v.length <= LOADS ? { ...out, values: values.map((x) => (typeof x === 'number' ? r(x) : x)) } : out;
 }
 
-async function newPage(browser) {
+async function newPage(browser, { instrumented = true } = {}) {
   const context = await browser.newContext({
     viewport: VIEWPORT,
     deviceScaleFactor: 3,
@@ -169,7 +169,8 @@ async function newPage(browser) {
     locale: 'zh-CN',
   });
   context.setDefaultTimeout(WAIT_MS);
-  await context.addInitScript(instrument, { tabTexts: TAB_TEXTS, screenTexts: SCREEN_TEXTS });
+  if (instrumented)
+    await context.addInitScript(instrument, { tabTexts: TAB_TEXTS, screenTexts: SCREEN_TEXTS });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
@@ -181,6 +182,40 @@ async function newPage(browser) {
 async function heapBytes(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+/**
+ * The V8 heap less the engine's compiled code (bytecode, baseline and optimised machine code), from a heap
+ * snapshot: what the app's own objects hold, which a leak grows and the compiler's tiering does not.
+ */
+async function objectHeapBytes(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const chunks = [];
+  const take = (e) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+  const snapshot = JSON.parse(chunks.join(''));
+  const fields = snapshot.snapshot.meta.node_fields;
+  const types = snapshot.snapshot.meta.node_types[0];
+  const [typeAt, sizeAt, width] = [fields.indexOf('type'), fields.indexOf('self_size'), fields.length];
+  const skip = new Set(['code', 'native', 'synthetic', 'hidden']);
+  let bytes = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += width) {
+    if (!skip.has(types[snapshot.nodes[i + typeAt]])) bytes += snapshot.nodes[i + sizeAt];
+  }
+  return bytes;
+}
+
+/** The heap after a cold load without the measuring script, whose own records and polls would count. */
+async function heapLoad(browser, url) {
+  const { context, page, cdp } = await newPage(browser, { instrumented: false });
+  await page.goto(url, { waitUntil: 'load' });
+  await page.getByText(SCREEN_TEXTS[SCREEN_TEXTS.length - 1], { exact: true }).waitFor();
+  await page.waitForLoadState('networkidle');
+  const heap = await heapBytes(cdp);
+  await context.close();
+  return heap;
 }
 
 /** Evaluates `fn` in the page until it gives a value other than null (plain evaluations: no helper script). */
@@ -391,7 +426,9 @@ async function main() {
       await r.context.close();
       return r;
     };
+    const heapRuns = [];
     const appLoad = async () => {
+      heapRuns.push(await heapLoad(browser, `${site.url}/`));
       const r = await load(browser, `${site.url}/`, { screen: true });
       r.tabOpen = await openTab(r.page);
       await r.context.close();
@@ -417,8 +454,9 @@ async function main() {
         await cycleInPage(r.page);
         if (i === 1 || i === CYCLES || i === CYCLES_LONG) {
           const heap = await heapBytes(r.cdp);
+          const objects = await objectHeapBytes(r.cdp);
           const dom = await r.cdp.send('Memory.getDOMCounters');
-          at[i] = { heap, nodes: dom.nodes, listeners: dom.jsEventListeners };
+          at[i] = { heap, objects, nodes: dom.nodes, listeners: dom.jsEventListeners };
         }
       }
       await r.context.close();
@@ -465,6 +503,7 @@ async function main() {
     const app = {
       ...common(appRuns),
       firstScreenPaintedMs: stats(appRuns.map((r) => r.firstScreen)),
+      heapAfterLoadWithoutMeasuringScriptMB: stats(heapRuns.map(MB), 3),
       jsCssBeforeFirstScreenKBGzip: stats(appRuns.map((r) => kB(r.beforeScreenBytes))),
       jsCssAtIdleKBGzip: stats(appRuns.map((r) => kB(r.atIdleBytes))),
       filesBeforeFirstPaint: middle.beforeFcpFiles,
@@ -485,6 +524,14 @@ async function main() {
       ),
       heapAfter90CyclesMB: stats(
         cycleRuns.map((c) => MB(c[CYCLES_LONG].heap)),
+        3,
+      ),
+      objectHeapAfter30CyclesMB: stats(
+        cycleRuns.map((c) => MB(c[CYCLES].objects)),
+        3,
+      ),
+      objectHeapAfter90CyclesMB: stats(
+        cycleRuns.map((c) => MB(c[CYCLES_LONG].objects)),
         3,
       ),
       // Live DOM nodes and listeners after the same collections: a page kept after its pop shows here.
@@ -512,16 +559,21 @@ async function main() {
         app.jsCssBeforeFirstScreenKBGzip.median,
         BUDGETS.jsCssBeforeFirstScreenKB,
       ),
-      heapAfterLoadMB: budget(app.heapAfterLoadMB.median, BUDGETS.heapAfterLoadMB),
+      heapAfterLoadMB: budget(app.heapAfterLoadWithoutMeasuringScriptMB.median, BUDGETS.heapAfterLoadMB),
       pageOpenMs: budget(
         Math.max(...Object.values(app.pageOpenMs).map((s) => s.median ?? Infinity)),
         BUDGETS.pageOpenMs,
       ),
       domNodesEqualAfter30And90Cycles: same(app.domNodesAfter1And30And90Cycles.slice(1)),
       listenersEqualAfter30And90Cycles: same(app.listenersAfter1And30And90Cycles.slice(1)),
-      heapGrowthFrom30To90Cycles: budget(
-        app.heapAfter90CyclesMB.median / app.heapAfter30CyclesMB.median - 1,
+      objectHeapGrowthFrom30To90Cycles: budget(
+        app.objectHeapAfter90CyclesMB.median / app.objectHeapAfter30CyclesMB.median - 1,
         BUDGETS.heapGrowthFrom30To90Cycles,
+      ),
+      // Reported beside it, not a budget: the used heap also counts the code the compiler keeps adding.
+      usedHeapGrowthFrom30To90Cycles: round(
+        app.heapAfter90CyclesMB.median / app.heapAfter30CyclesMB.median - 1,
+        3,
       ),
     };
 
@@ -541,7 +593,8 @@ async function main() {
           `first screen painted: ${SCREEN_TEXTS.join(', ')} and the tab texts painted, by the same rule`,
           'entry floor: the entry screen as the app draws it, saved as static HTML with its styles, no script',
           'JS and CSS before first paint / first screen: files requested before that moment, gzip bytes on the wire',
-          'heap: V8 used heap of the page after a forced garbage collection, the measuring scripts included',
+          'heap: V8 used heap of the page after a forced garbage collection; the budget reads it on a load of its own without the measuring script (heapAfterLoadMB includes it)',
+          'object heap: the V8 heap less compiled code (bytecode, baseline and optimised code), from a heap snapshot',
           'kB = 1000 bytes, MB = 1e6 bytes; pushes and cycles use the same build with the test handle added',
         ],
       },

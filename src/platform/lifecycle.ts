@@ -1,4 +1,6 @@
 // App foreground/background and the hardware back key.
+import { isNativeShell } from './shell';
+
 type Fn = () => void;
 const showFns: Fn[] = [];
 const hideFns: Fn[] = [];
@@ -26,8 +28,7 @@ export function onBackKey(fn: () => void): void {
 export async function startLifecycle(): Promise<void> {
   if (started) return;
   started = true;
-  const { Capacitor } = await import('@capacitor/core');
-  if (Capacitor.isNativePlatform()) {
+  if (isNativeShell()) {
     const { App } = await import('@capacitor/app');
     await App.addListener('appStateChange', ({ isActive }) => (isActive ? emitAppShow() : emitAppHide()));
     await App.addListener('backButton', () => backHandler?.());
@@ -49,8 +50,7 @@ export async function startLifecycle(): Promise<void> {
 
 /** Leaves the app (phone shells); the browser has nothing to leave. */
 export async function exitApp(): Promise<void> {
-  const { Capacitor } = await import('@capacitor/core');
-  if (!Capacitor.isNativePlatform()) return;
+  if (!isNativeShell()) return;
   const { App } = await import('@capacitor/app');
   await App.exitApp();
 }

@@ -2,6 +2,7 @@
 // In the browser the values live in localStorage. In the phone shells the web view's storage may be cleared by
 // the system, so they live in the shell's preferences: read into memory before the app mounts, written through.
 import { log } from './log';
+import { isNativeShell } from './shell';
 
 const HERE = 'platform/storage.ts';
 
@@ -101,8 +102,7 @@ export async function usePreferences(store: PreferencesStore): Promise<void> {
 
 /** The shell's preloaded values (a promise to await before mount), or undefined in the browser, which has nothing to load. */
 export function loadStorage(): Promise<void> | undefined {
-  const cap = (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
-  if (!cap?.isNativePlatform?.()) return undefined;
+  if (!isNativeShell()) return undefined;
   return import('@capacitor/preferences')
     .then(({ Preferences }) => usePreferences(Preferences))
     .catch((e: unknown) => log(HERE, 'preferences unavailable, the web view storage is used', e));
