@@ -1,6 +1,6 @@
 // Reading a multipart body: files streamed to disk one by one, bounded in size, count and hourly quota.
 import { randomBytes } from 'node:crypto';
-import { createWriteStream } from 'node:fs';
+import { createWriteStream, type WriteStream } from 'node:fs';
 import { mkdir, rm } from 'node:fs/promises';
 import { join } from 'node:path';
 import { Transform } from 'node:stream';
@@ -53,6 +53,7 @@ export async function readMultipart(
 ): Promise<{ fields: Record<string, unknown>; files: UploadedFile[] }> {
   const fields: Record<string, unknown> = {};
   const files: UploadedFile[] = [];
+  let writing: WriteStream | null = null;
   const share = openQuotaShare(address);
   if (!share) throw new MultipartRefusal(OVER_QUOTA);
   try {
@@ -71,9 +72,13 @@ export async function readMultipart(
         path: join(incomingDir(), randomBytes(12).toString('hex')),
       };
       files.push(file);
-      await pipeline(part.file, meter(share, file), createWriteStream(file.path));
+      writing = createWriteStream(file.path);
+      await pipeline(part.file, meter(share, file), writing);
     }
   } catch (e) {
+    // A file still opening would appear after its removal: wait until it is closed.
+    const open = writing;
+    if (open && !open.closed) await new Promise<void>((resolve) => open.once('close', () => resolve()));
     await discardWaiting(files);
     if (e instanceof OverQuota) throw new MultipartRefusal(OVER_QUOTA);
     const code = (e as { code?: unknown }).code;

@@ -255,15 +255,20 @@ function buildApp(
     }
 
     const ctx = { root, path, body, headers, userId: userIdOf(body.token), files };
+    let answer: unknown;
     try {
-      return send(reply, await entry.handler(ctx), entry);
+      answer = await entry.handler(ctx);
     } catch (e) {
-      if (e instanceof Answer) return send(reply, e.answer, entry);
-      console.error(`[dev-backend] ${root} ${path}: ${(e as Error).message}`);
-      return send(reply, badParams(path), entry);
+      if (e instanceof Answer) answer = e.answer;
+      else {
+        console.error(`[dev-backend] ${root} ${path}: ${(e as Error).message}`);
+        answer = badParams(path);
+      }
     } finally {
+      // Files the handler did not keep are gone before the answer leaves.
       await discardWaiting(files);
     }
+    return send(reply, answer, entry);
   };
 
   app.route({ method: ['GET', 'POST'], url: '*', handler: handle });
