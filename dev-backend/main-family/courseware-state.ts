@@ -2,44 +2,26 @@
 import {
   seedCourses,
   seedCourseware,
-  seedCoursewareCollects,
-  seedCoursewareCommentLikes,
-  seedCoursewareComments,
-  seedCoursewareLikes,
+  seedCoursewareDiscussion,
   type SeedCourse,
   type SeedCourseware,
 } from '../seed/courseware.ts';
-import { defineSlice, slice } from '../core/state.ts';
-import type { StoredComment } from './comments.ts';
-import type { Mark } from './marks.ts';
-
-export interface CoursewareState {
-  courses: SeedCourse[];
-  items: SeedCourseware[];
-  comments: StoredComment[];
-  likes: Mark[];
-  commentLikes: Mark[];
-  collects: Mark[];
-  /** items and comments share one id space, so a comment's id never names an item */
-  nextId: number;
-}
+import { defineSlice, slice, type Slices } from '../core/state.ts';
+import { seedDiscussion, type Discussion } from './discussion.ts';
 
 declare module '../core/state.ts' {
   interface Slices {
-    courseware: CoursewareState;
+    courseware: Discussion & { courses: SeedCourse[]; items: SeedCourseware[] };
   }
 }
 
 defineSlice('courseware', () => ({
   courses: seedCourses,
   items: seedCourseware,
-  comments: seedCoursewareComments,
-  likes: seedCoursewareLikes,
-  commentLikes: seedCoursewareCommentLikes,
-  collects: seedCoursewareCollects,
-  nextId: Math.max(...seedCourseware.map((c) => c.id), ...seedCoursewareComments.map((c) => c.id)) + 1,
+  ...seedDiscussion(seedCourseware, seedCoursewareDiscussion),
 }));
 
+export type CoursewareState = Slices['courseware'];
 export const coursewareState = (): CoursewareState => slice('courseware');
 
 export const findCourseware = (id: number): SeedCourseware | undefined =>

@@ -1,45 +1,25 @@
 // The forum slice: categories, posts, comments and the users' likes and collections on them.
-import { seedPostCollects, seedPostCommentLikes, seedPostLikes } from '../seed/forum.activity.ts';
-import {
-  seedCategories,
-  seedPostComments,
-  seedPosts,
-  type SeedCategory,
-  type SeedPost,
-} from '../seed/forum.ts';
-import { defineSlice, slice } from '../core/state.ts';
-import type { StoredComment } from './comments.ts';
-import { dropMarks, type Mark } from './marks.ts';
+import { seedPostDiscussion } from '../seed/forum.activity.ts';
+import { seedCategories, seedPosts, type SeedCategory, type SeedPost } from '../seed/forum.ts';
+import { defineSlice, slice, type Slices } from '../core/state.ts';
+import { seedDiscussion, type Discussion } from './discussion.ts';
+import { dropMarks } from './marks.ts';
 
 export type StoredPost = SeedPost;
 
-export interface ForumState {
-  categories: SeedCategory[];
-  posts: StoredPost[];
-  comments: StoredComment[];
-  likes: Mark[];
-  commentLikes: Mark[];
-  collects: Mark[];
-  /** posts and comments share one id space: the like and comment paths take either */
-  nextId: number;
-}
-
 declare module '../core/state.ts' {
   interface Slices {
-    forum: ForumState;
+    forum: Discussion & { categories: SeedCategory[]; posts: StoredPost[] };
   }
 }
 
 defineSlice('forum', () => ({
   categories: seedCategories,
   posts: seedPosts,
-  comments: seedPostComments,
-  likes: seedPostLikes,
-  commentLikes: seedPostCommentLikes,
-  collects: seedPostCollects,
-  nextId: Math.max(...seedPosts.map((p) => p.id), ...seedPostComments.map((c) => c.id)) + 1,
+  ...seedDiscussion(seedPosts, seedPostDiscussion),
 }));
 
+export type ForumState = Slices['forum'];
 export const forumState = (): ForumState => slice('forum');
 
 export const findPost = (id: number): StoredPost | undefined => forumState().posts.find((p) => p.id === id);

@@ -158,3 +158,11 @@ export const seedCoursewareCollects: SeedMark[] = [
   { user: 1, id: 3, at: at('2025-12-06 20:15') },
   { user: 1, id: 5, at: at('2025-12-07 08:40') },
 ];
+
+/** Everything users did around the courseware items, as one discussion. */
+export const seedCoursewareDiscussion = {
+  comments: seedCoursewareComments,
+  likes: seedCoursewareLikes,
+  commentLikes: seedCoursewareCommentLikes,
+  collects: seedCoursewareCollects,
+};

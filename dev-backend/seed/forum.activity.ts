@@ -1,6 +1,7 @@
 // What the seeded users did in the forum: likes, collections, follows, shares and browsing.
 // User 1 has more than one page (8) of each list; user 2 has none of them.
 import { at, type SeedMark } from './courseware.ts';
+import { seedPostComments } from './forum.ts';
 
 export interface SeedShare {
   user: number;
@@ -109,3 +110,11 @@ export const seedBrowses: SeedBrowse[] = (
     [2, 10, '2025-12-18 19:30'],
   ] as [1 | 2 | 3, number, string][]
 ).map(([type, target, t], i) => ({ id: i + 1, user: 1, type, target, at: at(t) }));
+
+/** Everything users did around the posts, as one discussion. */
+export const seedPostDiscussion = {
+  comments: seedPostComments,
+  likes: seedPostLikes,
+  commentLikes: seedPostCommentLikes,
+  collects: seedPostCollects,
+};
