@@ -1,5 +1,6 @@
 import { request } from 'node:http';
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import WebSocket from 'ws';
 import { isLoopbackAddress } from './callers.ts';
 import { appOrigins, expectedAppscret } from './settings.ts';
 import { startTestBackend } from './testing.ts';
@@ -58,6 +59,19 @@ describe('browser origins', () => {
     });
     expect(res.headers.get('access-control-allow-origin')).toBe(APP);
     expect(await res.json()).toMatchObject({ status: 200 });
+  });
+
+  it.each<[string, boolean]>([
+    [APP, true],
+    ['https://evil.example', false],
+  ])('lets a page of %s open the messaging hub: %s', async (origin, opens) => {
+    const socket = new WebSocket(`${be.mainUrl.replace('http', 'ws')}/hub`, { origin });
+    const opened = await new Promise<boolean>((resolve) => {
+      socket.once('open', () => resolve(true));
+      socket.once('error', () => resolve(false));
+    });
+    socket.close();
+    expect(opened).toBe(opens);
   });
 });
 
