@@ -211,7 +211,13 @@ async function objectHeapBytes(cdp) {
 async function heapLoad(browser, url) {
   const { context, page, cdp } = await newPage(browser, { instrumented: false });
   await page.goto(url, { waitUntil: 'load' });
-  await page.getByText(SCREEN_TEXTS[SCREEN_TEXTS.length - 1], { exact: true }).waitFor();
+  // Plain evaluations only: a locator would bring Playwright's own script into the page's heap.
+  await poll(
+    page,
+    'the first screen',
+    (texts) => (texts.every((t) => document.body.innerText.includes(t)) ? true : null),
+    SCREEN_TEXTS,
+  );
   await page.waitForLoadState('networkidle');
   const heap = await heapBytes(cdp);
   await context.close();
