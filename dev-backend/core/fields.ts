@@ -61,10 +61,6 @@ export function int(ctx: Fields, name: string): number | undefined {
   return undefined;
 }
 
-export function needInt(ctx: Fields, name: string, msg?: string): number {
-  return int(ctx, name) ?? refuseField(ctx, msg);
-}
-
 /** A whole number with a default when missing or empty; refused outside min..max. */
 export function intIn(
   ctx: Fields,

@@ -1,9 +1,9 @@
 // Paths of fault knowledge: the brand board, fault lookup and details, replies, likes and collections of
 // faults, users' fault questions, fault search with its history and hot terms.
-import { ok, refuse, refuseWith, requireUser } from '../core/envelope.ts';
-import { int, needId, needInt, needText, page, pageOf, text } from '../core/fields.ts';
+import { ok, refuse, requireUser } from '../core/envelope.ts';
+import { int, needId, needText, oneOf, page, pageOf, text } from '../core/fields.ts';
 import { LIMITS } from '../core/limits.ts';
-import { onMain, type RouteCtx, type RouteTable } from '../core/registry.ts';
+import { onMain, type RouteTable } from '../core/registry.ts';
 import { nowSeconds } from '../core/time.ts';
 import {
   faultDetail,
@@ -18,30 +18,11 @@ import {
   questionRecord,
   replyRecord,
 } from './faults-data.ts';
-import { COMMENT_RULE, mediaKind } from './comments.ts';
+import { COMMENT_RULE, mediaKind, mediaPaths } from './comments.ts';
 
 const SEARCH_PAGE = 10;
 const HISTORY_MAX = 10;
 const HOT_MAX = 10;
-
-/** Splits ";"-joined stored paths as the app sends them (quotes around the whole text allowed). */
-function pathsOf(v: unknown): string[] {
-  if (typeof v !== 'string') return [];
-  return v
-    .replace(/^\s*"|"\s*$/g, '')
-    .split(';')
-    .map((p) => p.trim())
-    .filter((p) => p !== '');
-}
-
-const SAFE_PATH = /^[\w-]+(?:\/[\w-]+)*\.[A-Za-z0-9]{2,5}$/;
-
-/** Stored media paths of a write: only relative paths of the upload folder are kept. */
-function storedPaths(ctx: RouteCtx): string[] {
-  const paths = pathsOf(ctx.body.imgs);
-  if (paths.some((p) => !SAFE_PATH.test(p))) refuseWith('图片地址不正确');
-  return paths;
-}
 
 function remember(userId: number | null, term: string): void {
   const state = faultsState();
@@ -72,7 +53,7 @@ export const FAULT_ROUTES: RouteTable = [
     ),
   ),
   onMain('/index/api/typeindex', (ctx) => {
-    const brandId = needInt(ctx, 'brand_id');
+    const brandId = needId(ctx, 'brand_id');
     return ok(faultsState().categories.filter((c) => c.brand_id === brandId));
   }),
   // Lookup: `brand_id` is the category entry's id, `brand_type_id` the brand's id.
@@ -91,11 +72,11 @@ export const FAULT_ROUTES: RouteTable = [
     return found.length > 0 ? ok(found.map(faultRecord)) : refuse('暂无该故障码的相关信息');
   }),
   onMain('/index/api/faultfind', (ctx) => {
-    const f = findFault(needInt(ctx, 'posts_id'));
+    const f = findFault(needId(ctx, 'posts_id'));
     return f ? ok([faultDetail(f, ctx.userId)]) : refuse('该故障不存在');
   }),
   onMain('/index/api/faultlist', (ctx) => {
-    const faultId = needInt(ctx, 'fault_id');
+    const faultId = needId(ctx, 'fault_id');
     const replies = faultsState().replies.filter((r) => r.fault_id === faultId);
     const top = replies.filter((r) => r.parent_id === 0).sort((a, b) => b.created - a.created || b.id - a.id);
     return ok(
@@ -118,7 +99,7 @@ export const FAULT_ROUTES: RouteTable = [
     const fault = findFault(targetId);
     const target = fault ? undefined : findReply(targetId);
     if (!fault && !target) return refuse('回复的内容不存在');
-    const imgs = storedPaths(ctx);
+    const imgs = mediaPaths(ctx, 'imgs');
     state.replies.push({
       id: state.nextReplyId++,
       fault_id: fault ? fault.id : target!.fault_id,
@@ -136,8 +117,8 @@ export const FAULT_ROUTES: RouteTable = [
   // Like (type 1, a fault or a reply) or collect (type 2, a fault): the server's own state flips.
   onMain('/index/api/collection_fault', (ctx) => {
     const userId = requireUser(ctx);
-    const targetId = needInt(ctx, 'fault_id');
-    const type = needInt(ctx, 'type');
+    const targetId = needId(ctx, 'fault_id');
+    const type = oneOf(ctx, 'type', [1, 2] as const);
     const state = faultsState();
     const fault = findFault(targetId);
     if (type === 1) {
@@ -153,18 +134,15 @@ export const FAULT_ROUTES: RouteTable = [
       counted.dznums++;
       return ok([], '点赞成功');
     }
-    if (type === 2) {
-      if (!fault) return refuse('内容不存在');
-      if (collectedBy(userId, targetId)) {
-        state.collects = state.collects.filter((m) => !(m.user_id === userId && m.target_id === targetId));
-        fault.scnums = Math.max(0, fault.scnums - 1);
-        return ok([], '取消收藏');
-      }
-      state.collects.push({ user_id: userId, target_id: targetId, time: nowSeconds() });
-      fault.scnums++;
-      return ok([], '收藏成功');
+    if (!fault) return refuse('内容不存在');
+    if (collectedBy(userId, targetId)) {
+      state.collects = state.collects.filter((m) => !(m.user_id === userId && m.target_id === targetId));
+      fault.scnums = Math.max(0, fault.scnums - 1);
+      return ok([], '取消收藏');
     }
-    return refuse('参数错误');
+    state.collects.push({ user_id: userId, target_id: targetId, time: nowSeconds() });
+    fault.scnums++;
+    return ok([], '收藏成功');
   }),
   onMain('/index/api/addparts', (ctx) => {
     const userId = requireUser(ctx);
@@ -187,7 +165,7 @@ export const FAULT_ROUTES: RouteTable = [
     });
     const faultCode = String(ctx.body.faultCode);
     const describe = String(ctx.body.describe);
-    const paths = storedPaths(ctx);
+    const paths = mediaPaths(ctx, 'imgs');
     const state = faultsState();
     state.questions.push({
       id: state.nextQuestionId++,
