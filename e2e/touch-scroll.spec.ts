@@ -1,0 +1,46 @@
+// Every scrolling screen scrolls by touch: a thumb's swipes bring the last entry into view.
+import { ROUTE } from '../src/pages.ts';
+import { expect, test } from './harness.ts';
+import { GREE_AIR_E1, lookUp } from './roads.ts';
+import { swipeUntilReached } from './touch.ts';
+
+test('the brand board scrolls to its last brand', async ({ app }) => {
+  await app.open();
+  await app.top.getByRole('button', { name: /^品牌/ }).click();
+  await app.waitForTop(ROUTE.selectBrand);
+  const last = app.top.locator('.board-group').last().getByRole('button').last();
+  await expect(last).toBeAttached();
+  await swipeUntilReached(app.page, app.top.locator('.select-brand__board'), last);
+});
+
+test('the fault results of a lookup scroll to the last card\'s "查看更多"', async ({ app }) => {
+  await lookUp(app, GREE_AIR_E1);
+  const cards = app.top.getByRole('article');
+  await expect(cards).toHaveCount(2);
+  await swipeUntilReached(app.page, app.top, cards.last().getByRole('button', { name: /查看更多/ }));
+});
+
+test('the fault details scroll to their last reply', async ({ app, backend }) => {
+  await app.open(ROUTE.faultDetails, { posts_id: '1' });
+  await backend.waitForRequest('the replies', (r) => r.path === '/index/api/faultlist');
+  const last = app.top.locator('.comment-list__item').last();
+  await expect(last).toBeAttached();
+  await swipeUntilReached(app.page, app.top, last);
+});
+
+test('the more-comments panel scrolls to its last reply', async ({ signedIn: app, backend }) => {
+  await app.open(ROUTE.faultDetails, { posts_id: '1' });
+  await backend.waitForRequest('the replies', (r) => r.path === '/index/api/faultlist');
+  await app.top
+    .getByRole('listitem')
+    .filter({ hasText: '百叶窗' })
+    .getByRole('button', { name: /查看全部回复/ })
+    .click();
+  const panel = app.page.getByRole('dialog').filter({ hasText: '评论回复' });
+  await expect(panel.getByText('回复4')).toBeVisible();
+  await swipeUntilReached(
+    app.page,
+    panel.locator('.zem-more-comments__body'),
+    panel.locator('.comment-row').last(),
+  );
+});
