@@ -16,6 +16,14 @@ const platformGlobals = [
   'fetch',
 ].map((name) => ({ name, message: `Reach ${name} through src/platform/.` }));
 
+// Each component folder and platform module is entered through its index; its inner files are its own.
+const doorPatterns = [
+  { group: ['@/components/*/*'], message: 'Import a component through its folder: @/components/<name>.' },
+  { group: ['@/platform/*/*'], message: 'Import a platform module through its folder: @/platform/<name>.' },
+  { group: ['../*/*'], message: "Import another folder's pieces through its index, not its inner files." },
+];
+const capacitorPattern = { group: ['@capacitor/*'], message: 'Reach the shells through src/platform/.' };
+
 export default defineConfig(
   {
     ignores: [
@@ -59,6 +67,11 @@ export default defineConfig(
     },
   },
   {
+    // The platform layer, the development pages and the tests keep to the doors as well.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    rules: { 'no-restricted-imports': ['error', { patterns: doorPatterns }] },
+  },
+  {
     files: ['src/**/*.ts', 'src/**/*.vue'],
     ignores: [
       'src/platform/**',
@@ -69,12 +82,8 @@ export default defineConfig(
     ],
     rules: {
       'no-restricted-globals': ['error', ...platformGlobals],
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [{ group: ['@capacitor/*'], message: 'Reach the shells through src/platform/.' }],
-        },
-      ],
+      // One setting holds both lists: a later block's setting of the rule would replace this one.
+      'no-restricted-imports': ['error', { patterns: [...doorPatterns, capacitorPattern] }],
     },
   },
   {

@@ -1,6 +1,6 @@
 import { API_BASE_URL, BASE_URL, appscret } from '@/config';
 import { postJson } from '@/platform/http';
-import { hideLoading } from '@/platform/feedback/toast';
+import { hideLoading } from '@/platform/feedback';
 import { log } from '@/platform/log';
 import { ROUTE } from '@/pages';
 import { token, userId } from '@/platform/auth';

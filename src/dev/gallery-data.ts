@@ -1,5 +1,5 @@
 // Sample records for the component gallery.
-import type { GoodsGroup, GridGoods } from '@/components/zem-goods-recommend/types';
+import type { GoodsGroup, GridGoods } from '@/components/zem-goods-recommend';
 
 const img = (n: number) => `/dev-backend/seed/uploads/mall/goods-${n}.png`;
 

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, ref } from 'vue';
 import { mount } from '@vue/test-utils';
 import { routes } from '@/pages';
-import { PAGE_KEY, createEntry, type PageEntry } from '@/platform/router/context';
+import { PAGE_KEY, createEntry, type PageEntry } from '@/platform/router';
 import { getNextPage, hasNextPage, type NextPage, type NextPageHost } from './getNextPage';
 
 describe('hasNextPage', () => {

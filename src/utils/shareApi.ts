@@ -1,6 +1,6 @@
 import { getShareUrl } from '@/api/mallApi';
 import { DEFAULT_SHARE_IMAGE } from '@/config';
-import { showModal } from '@/platform/feedback/modal';
+import { showModal } from '@/platform/feedback';
 import { log } from '@/platform/log';
 import { shareWebLink } from '@/platform/wechat';
 import { ContentType } from './toggle';

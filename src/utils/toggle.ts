@@ -72,3 +72,17 @@ export function applyToggle(record: ToggleState, answer: ToggleAnswer, options: 
   msg(toast);
   return state !== null;
 }
+
+/** A record that keeps its like state twice: as the lists read it and as the wire sent it. */
+export interface LikePairs extends ToggleState {
+  dianzan?: number;
+  dznums?: number;
+}
+
+/** After an accepted like in the panel: both pairs carry the new state, so every view agrees. */
+export function setLike(record: LikePairs, state: ToggleState): void {
+  record.isSelect = state.isSelect;
+  record.num = state.num;
+  record.dianzan = state.isSelect;
+  record.dznums = state.num;
+}

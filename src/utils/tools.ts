@@ -1,7 +1,6 @@
 import { BASE_URL } from '@/config';
 import { measure, type Rect } from '@/platform/device';
-import { showModal as platformModal } from '@/platform/feedback/modal';
-import { showToast } from '@/platform/feedback/toast';
+import { showModal as platformModal, showToast } from '@/platform/feedback';
 import { log } from '@/platform/log';
 import { ROUTE } from '@/pages';
 import { getCurrentPages, navigateTo } from '@/platform/router';

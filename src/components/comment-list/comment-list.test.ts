@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { defineComponent, h, reactive, ref } from 'vue';
 import { ROUTE } from '@/pages';
 import { clearStorageSync, setStorageSync } from '@/platform/storage';
-import ZemMoreComments from '@/components/zem-more-comments/zem-more-comments.vue';
+import { ZemMoreComments } from '@/components/zem-more-comments';
 import CommentList from './comment-list.vue';
 import type { CommentView } from './types';
 import { withLikeCopies } from '@/api/comment-record';

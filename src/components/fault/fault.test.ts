@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { ROUTE } from '@/pages';
-import { toQuery, type QueryParams } from '@/platform/router/query';
+import { toQuery, type QueryParams } from '@/platform/router';
 import { useStore } from '@/store';
 import Fault from './fault.vue';
 import { checkFaultQuery } from './utils';

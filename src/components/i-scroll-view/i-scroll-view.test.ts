@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { bus, refreshEvent } from '@/utils/bus';
-import { scrollThrough } from '../zem-scroll-view/scroll-fakes';
-import { drag } from '../zem-slider/touch-fakes';
+import { scrollThrough } from '@/testing/scroll-fakes';
+import { drag } from '@/testing/touch-fakes';
 import { resetSharedClock } from './use-paging-lock';
 import IScrollView from './i-scroll-view.vue';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { bus } from '@/utils/bus';
-import { drag } from '../zem-slider/touch-fakes';
+import { drag } from '@/testing/touch-fakes';
 import ISwiper from './i-swiper.vue';
 
 const sideways: [number, number, number][] = [

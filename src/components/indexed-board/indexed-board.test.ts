@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { defineComponent, h } from 'vue';
 import { ROUTE } from '@/pages';
-import { toQuery, type QueryParams } from '@/platform/router/query';
+import { toQuery, type QueryParams } from '@/platform/router';
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform/storage';
 import IndexedBoard from './indexed-board.vue';
 

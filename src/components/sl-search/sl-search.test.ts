@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
-import { hideToast } from '@/platform/feedback/toast';
+import { hideToast } from '@/platform/feedback';
 import { ROUTE } from '@/pages';
 import { reLaunch, resetRouterForTests, stack } from '@/platform/router';
 import SlSearch from './sl-search.vue';

@@ -2,7 +2,7 @@ import API from '@/api/API';
 import type { StatusAnswer } from '@/api/types';
 import { userId } from '@/platform/auth';
 import { joinImgs } from '@/utils/imgs';
-import type { CommentKind } from '@/components/comment-list/types';
+import type { CommentKind } from '@/utils/comment-kind';
 
 export interface CommentDraft {
   content: string;

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { reactive } from 'vue';
 import { clearStorageSync, setStorageSync } from '@/platform/storage';
 import { bus } from '@/utils/bus';
-import type { CommentKind } from '@/components/comment-list/types';
+import type { CommentKind } from '@/utils/comment-kind';
 import { sendComment } from './requests';
 import type { FooterIcon } from './types';
 import { useFooterComment } from './use-footer-comment';

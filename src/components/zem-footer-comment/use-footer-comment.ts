@@ -1,8 +1,7 @@
 import { ref } from 'vue';
 import { log } from '@/platform/log';
-import { isStatusOk, msgOf, recordOf } from '@/api/answer';
-import type { CommentKind } from '@/components/comment-list/types';
-import { twoState } from '@/components/comment-list/utils';
+import { isStatusOk, msgOf, recordOf, twoStateOf } from '@/api/answer';
+import type { CommentKind } from '@/utils/comment-kind';
 import { bus } from '@/utils/bus';
 import { dianZan } from '@/utils/dianZan';
 import { shareApi } from '@/utils/shareApi';
@@ -91,7 +90,7 @@ export function useFooterComment(target: () => FooterTarget, events: FooterEvent
     busyIcons.add(icon);
     const { id, typeView } = target();
     try {
-      const raw = await sendCollect(typeView, id, twoState(icon.isSelect));
+      const raw = await sendCollect(typeView, id, twoStateOf(icon.isSelect));
       applyToggle(icon, recordOf(raw) ?? {}, { kind: 'collect', only200: true, toast: true });
     } catch (e) {
       log(HERE, 'collect failed', e instanceof Error ? e.message : e);

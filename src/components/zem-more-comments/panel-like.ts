@@ -1,16 +1,17 @@
 import API from '@/api/API';
-import { recordOf } from '@/api/answer';
+import { recordOf, twoStateOf } from '@/api/answer';
 import type { StatusAnswer } from '@/api/types';
 import { log } from '@/platform/log';
-import type { CommentView, PanelKind } from '@/components/comment-list/types';
-import { setLike, twoState } from '@/components/comment-list/utils';
+import type { CommentView } from '@/api/comment-record';
+import type { PanelKind } from '@/utils/comment-kind';
+import { setLike } from '@/utils/toggle';
 import { toggleRule, type ToggleAnswer } from '@/utils/toggle';
 import { msg } from '@/utils/tools';
 
 const pending = new WeakSet<object>();
 
 function send(kind: PanelKind, record: CommentView): Promise<StatusAnswer> {
-  const status = twoState(record.isSelect);
+  const status = twoStateOf(record.isSelect);
   if (kind === 1) return API.collection_fault({ type: 1, status, fault_id: record.id });
   if (kind === 2) return API.collectionNotice({ type: 1, status, notice_id: record.id });
   return API.dianzan({ posts_id: record.id });

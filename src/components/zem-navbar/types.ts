@@ -1,7 +1,5 @@
 import type { CSSProperties } from 'vue';
 
-export type IconName = 'arrow-left' | 'arrow-right' | 'search' | 'clear' | 'edit';
-
 /** Which areas of the bar are drawn; `title` is accepted and not read. */
 export interface NavBarConfig {
   title?: string;

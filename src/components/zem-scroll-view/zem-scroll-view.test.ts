@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { PullRefresh } from 'vant';
-import { scrollThrough } from './scroll-fakes';
+import { scrollThrough } from '@/testing/scroll-fakes';
 import ZemScrollView from './zem-scroll-view.vue';
 
 vi.mock('vant/es/loading/style', () => ({}));

@@ -1,7 +1,7 @@
 import API, { imgSrc } from '@/api/API';
 import { dataOf, isStatusOk, recordOf } from '@/api/answer';
 import type { StatusAnswer } from '@/api/types';
-import { hideLoading, showLoading } from '@/platform/feedback/toast';
+import { hideLoading, showLoading } from '@/platform/feedback';
 import { log } from '@/platform/log';
 import { ROUTE } from '@/pages';
 import { navigateBack, reLaunch, stack, type PageEntry } from '@/platform/router';

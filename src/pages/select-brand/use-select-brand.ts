@@ -1,6 +1,7 @@
 import { ref, shallowRef } from 'vue';
+import { scrollToChild } from '@/platform/scroll';
 import { msg } from '@/utils/tools';
-import { FIXED_INITIALS, HISTORY_LETTER, RAIL, railTap } from '@/components/indexed-board/utils';
+import { FIXED_INITIALS, HISTORY_LETTER, RAIL, railTap } from '@/components/indexed-board';
 
 /** The brand page's rail: scrolling to a group, the letter toast and both highlights. */
 export function useSelectBrand() {
@@ -11,18 +12,10 @@ export function useSelectBrand() {
   const activeItem = ref(HISTORY_LETTER);
   const initials = shallowRef<readonly string[] | null>(null);
 
-  function scrollToAnchor(id: string): void {
-    const root = scroller.value;
-    // Anchors are looked up inside this page only: pages below it on the stack may carry the same ids.
-    const target = root?.querySelector<HTMLElement>(`#${CSS.escape(id)}`);
-    if (!root || !target) return;
-    root.scrollTop += target.getBoundingClientRect().top - root.getBoundingClientRect().top;
-  }
-
   function tapRail(n: number, c: string): void {
     const tap = railTap(n, c, initials.value ?? FIXED_INITIALS);
     viewId.value = tap.viewId;
-    scrollToAnchor(tap.viewId);
+    if (scroller.value) scrollToChild(scroller.value, tap.viewId, false);
     msg(tap.toast);
     if (tap.groupIndex !== null) activeCIndex.value = tap.groupIndex;
     activeRigtht.value = n;

@@ -1,4 +1,5 @@
 export * from './router';
 export * from './query';
 export * from './context';
+export { usePageOnTop } from './page-on-top';
 export { bindHistory, startFromAddress } from './history';

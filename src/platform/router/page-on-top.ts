@@ -1,5 +1,6 @@
 import { computed, type ComputedRef } from 'vue';
-import { topPage, usePage } from '@/platform/router';
+import { topPage } from './router';
+import { usePage } from './context';
 
 /**
  * Whether the page the calling component sits in is the top page (always true outside a page). Popups are

@@ -1,5 +1,5 @@
 import { appState, type CurrentCustomer, type MessagingOwner } from '@/app-state';
-import { hideLoading, showLoading, showToast } from '@/platform/feedback/toast';
+import { hideLoading, showLoading, showToast } from '@/platform/feedback';
 import { log } from '@/platform/log';
 import { token } from '@/platform/auth';
 import { getStorageSync } from '@/platform/storage';

@@ -1,0 +1,1 @@
+export { default as Fault } from './fault.vue';

@@ -1,0 +1,2 @@
+export { default as INavbar } from './i-navbar.vue';
+export type { ChatUser } from './types';

@@ -1,0 +1,1 @@
+export { default as IScrollView } from './i-scroll-view.vue';

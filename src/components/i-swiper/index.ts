@@ -1,0 +1,1 @@
+export { default as ISwiper } from './i-swiper.vue';

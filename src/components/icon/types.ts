@@ -1,0 +1,2 @@
+/** The line icons the app draws in the text colour. */
+export type IconName = 'arrow-left' | 'arrow-right' | 'search' | 'clear' | 'edit';

@@ -1,0 +1,1 @@
+export { default as SlSearch } from './sl-search.vue';

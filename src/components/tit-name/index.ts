@@ -1,0 +1,2 @@
+export { default as TitName } from './tit-name.vue';
+export type { PickedDay } from './types';

@@ -1,0 +1,1 @@
+export { default as ZemForSlot } from './zem-for-slot.vue';

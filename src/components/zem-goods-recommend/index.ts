@@ -1,0 +1,2 @@
+export { default as ZemGoodsRecommend } from './zem-goods-recommend.vue';
+export type { GoodsGroup, GridGoods, GroupGoods } from './types';

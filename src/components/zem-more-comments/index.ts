@@ -1,0 +1,1 @@
+export { default as ZemMoreComments } from './zem-more-comments.vue';

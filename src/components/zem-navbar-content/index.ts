@@ -1,0 +1,1 @@
+export { default as ZemNavbarContent } from './zem-navbar-content.vue';

@@ -1,0 +1,1 @@
+export { default as ZemScrollView } from './zem-scroll-view.vue';

@@ -1,0 +1,2 @@
+export { default as ZemTabBar } from './zem-tab-bar.vue';
+export type { TabBarStyle, TabItem } from './types';

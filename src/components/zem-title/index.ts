@@ -1,0 +1,1 @@
+export { default as ZemTitle } from './zem-title.vue';
