@@ -226,49 +226,54 @@ function buildApp(
       for (const [k, v] of Object.entries((req.query ?? {}) as Record<string, unknown>)) body[k] = String(v);
     }
 
-    const headers = headersOf(req);
-    if (opts.test) logRequest({ root, method: req.method, path, headers, body: logBody });
-
-    if (opts.test) {
-      const sw = takeSwitch(root, path);
-      if (sw && (await applySwitch(sw, req, reply, path))) return;
-    }
-
-    if (!entry || (req.method === 'GET' && !entry.opts.rawText))
-      return reply.code(404).send({ error: 'Not Found' });
-
-    if (multipartRefusal !== null) return send(reply, refusalFor(path, entry, multipartRefusal), entry);
-    if (unreadable || (entry.opts.multipart && !multipartRoute)) {
-      return send(
-        reply,
-        entry.opts.uploadAnswer ? JSON.stringify(uploadRefusal('请选择文件')) : badParams(path),
-        entry,
-      );
-    }
-
-    const needsSecret = !entry.opts.noAppscret && !(entry.opts.rawText && req.method === 'GET');
-    if (needsSecret) {
-      const given = entry.opts.multipart ? headers.appscret : body.appscret;
-      if (typeof given !== 'string' || !sameText(given, appscret)) {
-        return send(reply, familyOf(path) === 'status' ? refuse('非法请求') : codeFail('非法请求'), entry);
-      }
-    }
-
-    const ctx = { root, path, body, headers, userId: userIdOf(body.token), files };
-    let answer: unknown;
+    // Whatever the answer, no file of the request is left waiting.
     try {
-      answer = await entry.handler(ctx);
-    } catch (e) {
-      if (e instanceof Answer) answer = e.answer;
-      else {
-        console.error(`[dev-backend] ${root} ${path}: ${(e as Error).message}`);
-        answer = badParams(path);
+      const headers = headersOf(req);
+      if (opts.test) logRequest({ root, method: req.method, path, headers, body: logBody });
+
+      if (opts.test) {
+        const sw = takeSwitch(root, path);
+        if (sw && (await applySwitch(sw, req, reply, path))) return;
       }
+
+      if (!entry || (req.method === 'GET' && !entry.opts.rawText))
+        return reply.code(404).send({ error: 'Not Found' });
+
+      if (multipartRefusal !== null) return send(reply, refusalFor(path, entry, multipartRefusal), entry);
+      if (unreadable || (entry.opts.multipart && !multipartRoute)) {
+        return send(
+          reply,
+          entry.opts.uploadAnswer ? JSON.stringify(uploadRefusal('请选择文件')) : badParams(path),
+          entry,
+        );
+      }
+
+      const needsSecret = !entry.opts.noAppscret && !(entry.opts.rawText && req.method === 'GET');
+      if (needsSecret) {
+        const given = entry.opts.multipart ? headers.appscret : body.appscret;
+        if (typeof given !== 'string' || !sameText(given, appscret)) {
+          return send(reply, familyOf(path) === 'status' ? refuse('非法请求') : codeFail('非法请求'), entry);
+        }
+      }
+
+      const ctx = { root, path, body, headers, userId: userIdOf(body.token), files };
+      let answer: unknown;
+      try {
+        answer = await entry.handler(ctx);
+      } catch (e) {
+        if (e instanceof Answer) answer = e.answer;
+        else {
+          console.error(`[dev-backend] ${root} ${path}: ${(e as Error).message}`);
+          answer = badParams(path);
+        }
+      } finally {
+        // Files the handler did not keep are gone before its answer leaves.
+        await discardWaiting(files);
+      }
+      return send(reply, answer, entry);
     } finally {
-      // Files the handler did not keep are gone before the answer leaves.
       await discardWaiting(files);
     }
-    return send(reply, answer, entry);
   };
 
   app.route({ method: ['GET', 'POST'], url: '*', handler: handle });

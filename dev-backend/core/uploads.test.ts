@@ -113,6 +113,20 @@ describe('uploads', () => {
   );
 });
 
+it.each<[string, () => Promise<unknown>]>([
+  ['refused for its missing appscret', () => upload([png()], '/mall/api.common/ocr', 'mall')],
+  [
+    'answered by a queued switch',
+    async () => {
+      await be.control('POST', '/__test/next', { path: '/index/api/uploads', body: { code: 1 } });
+      return upload([png()], '/index/api/uploads');
+    },
+  ],
+])('leaves no file waiting after an upload %s', async (_name, send) => {
+  await send();
+  await expect.poll(() => filesIn(incomingDir())).toEqual([]);
+});
+
 describe('stored files', () => {
   it('answers a range request with 206 and only those bytes', async () => {
     const whole = Buffer.from(await (await be.raw('main', '/uploads/video/fault-1.mp4')).arrayBuffer());
