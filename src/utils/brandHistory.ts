@@ -1,4 +1,5 @@
 // The brand board's history of chosen brands, kept on the device under `brandHistory`.
+import { idOf, recordsOf, textOf } from '@/api/answer';
 
 export const BRAND_HISTORY_KEY = 'brandHistory';
 /** The most brands the history keeps. */
@@ -13,23 +14,13 @@ export interface HistoryBrand {
   active: 0 | 1;
 }
 
-function isBrandId(v: unknown): v is BrandId {
-  return (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v !== '');
-}
-
 /** The stored history as a list; anything unreadable counts as no history. */
 export function readBrandHistory(stored: unknown): HistoryBrand[] {
-  if (!Array.isArray(stored)) return [];
   const out: HistoryBrand[] = [];
-  for (const e of stored) {
-    if (!e || typeof e !== 'object') continue;
-    const { brand_id, brand_name, active } = e as Record<string, unknown>;
-    if (!isBrandId(brand_id)) continue;
-    out.push({
-      brand_id,
-      brand_name: typeof brand_name === 'string' || typeof brand_name === 'number' ? String(brand_name) : '',
-      active: active === 1 ? 1 : 0,
-    });
+  for (const e of recordsOf(stored)) {
+    const brand_id = idOf(e.brand_id);
+    if (brand_id === undefined) continue;
+    out.push({ brand_id, brand_name: textOf(e.brand_name), active: e.active === 1 ? 1 : 0 });
   }
   return out;
 }

@@ -1,3 +1,4 @@
+import { dataOf, recordOf, textOf } from '@/api/answer';
 import { getShareUrl } from '@/api/mallApi';
 import { DEFAULT_SHARE_IMAGE } from '@/config';
 import { showModal } from '@/platform/feedback';
@@ -31,9 +32,9 @@ export async function shareApi(
   } catch {
     return; // the request road has logged it; a share without a link shows nothing
   }
-  const data = answer?.data;
   // A refusal carries an empty list or nothing in `data`: an answer without data shares nothing.
-  if (!data || typeof data !== 'object' || Array.isArray(data)) return;
+  const data = recordOf(dataOf(answer));
+  if (!data) return;
   const href = typeof data.share_url === 'string' ? data.share_url.trim() : '';
   if (!href) {
     // WeChat refuses a link without an address; no stand-in may report it shared.
@@ -46,7 +47,7 @@ export async function shareApi(
       href,
       title: '分享' + title,
       summary: SUMMARY,
-      imageUrl: data.image || DEFAULT_SHARE_IMAGE,
+      imageUrl: textOf(data.image) || DEFAULT_SHARE_IMAGE,
     });
   } catch (e) {
     // WeChat missing or the user backed out: only logged

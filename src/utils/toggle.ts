@@ -1,3 +1,4 @@
+import { OK } from '@/api/answer';
 import { msg } from './tools';
 
 /** Content kinds of a share link (and keys of the card route table). */
@@ -57,7 +58,8 @@ export function toggleRule(
 ): ToggleOutcome {
   const text = typeof answer.msg === 'string' ? answer.msg : '';
   const toast = options.toast ? text : '';
-  if (options.only200 && answer.status !== 200) return { state: null, toast };
+  // A status sent as text does not count here: only the number 200 marks an accepted toggle.
+  if (options.only200 && answer.status !== OK) return { state: null, toast };
   const state: ToggleState =
     text === DONE_TEXT[options.kind]
       ? { isSelect: 2, num: Number(current.num) + 1 }
