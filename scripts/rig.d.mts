@@ -21,9 +21,16 @@ export function startBackend(opts: {
   mainPort: number;
   mallPort: number;
   test?: boolean;
+  /** Folder of the kept state and uploads (DEV_BACKEND_DATA). */
   dataDir?: string;
+  /** Starts again from the seed. */
+  fresh?: boolean;
   /** Browser origins the back end answers (DEV_BACKEND_APP_ORIGINS); its defaults when absent. */
   appOrigins?: string[];
+  /** Where it listens (HOST); loopback when absent. */
+  host?: string;
+  /** The host in the addresses it hands out (DEV_BACKEND_PUBLIC_HOST). */
+  publicHost?: string;
   onOutput?: (text: string) => void;
   timeoutMs?: number;
 }): Promise<Backend>;

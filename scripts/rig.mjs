@@ -102,15 +102,19 @@ async function waitForHttp(url, child, timeoutMs) {
 
 /**
  * Starts the development back end (`tsx dev-backend/main.ts`) on the given ports and resolves once both
- * roots answer. `appOrigins` are the browser origins it answers (its defaults when absent). `onOutput`
- * receives its stdout and stderr.
+ * roots answer. `onOutput` receives its stdout and stderr. `dataDir` is the folder of its kept state
+ * (`fresh`: started again from the seed); `appOrigins` the browser origins it answers; `host` where it
+ * listens and `publicHost` the host in the addresses it hands out.
  */
 export async function startBackend({
   mainPort,
   mallPort,
   test = false,
   dataDir,
+  fresh = false,
   appOrigins,
+  host,
+  publicHost,
   onOutput,
   timeoutMs = 30_000,
 }) {
@@ -120,7 +124,10 @@ export async function startBackend({
   else delete env.DEV_BACKEND_TEST;
   if (dataDir) env.DEV_BACKEND_DATA = dataDir;
   if (appOrigins) env.DEV_BACKEND_APP_ORIGINS = appOrigins.join(',');
-  const child = spawn(process.execPath, [tsx, 'dev-backend/main.ts'], {
+  env.HOST = host ?? '127.0.0.1';
+  if (publicHost) env.DEV_BACKEND_PUBLIC_HOST = publicHost;
+  else delete env.DEV_BACKEND_PUBLIC_HOST;
+  const child = spawn(process.execPath, [tsx, 'dev-backend/main.ts', ...(fresh ? ['--fresh'] : [])], {
     cwd: ROOT,
     env,
     stdio: ['ignore', 'pipe', 'pipe'],

@@ -2,7 +2,7 @@
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
-import { onReset } from './state.ts';
+import { keepState, onReset } from './state.ts';
 import { uploadUrl } from './roots.ts';
 import { findUser, userIdOf } from './users.ts';
 
@@ -75,6 +75,7 @@ export const hubSummary = () => ({
 
 /** Sends a frame to every live connection of a user id. Returns how many received it. */
 export function sendTo(id: string, frame: HubFrame): number {
+  keepState();
   let n = 0;
   for (const c of connections) {
     if (c.identity?.id === id && c.socket.readyState === c.socket.OPEN) {
@@ -118,6 +119,8 @@ hubOp('disconnect', ({ conn, ack }) => {
 
 async function dispatch(conn: HubConnection, raw: string): Promise<void> {
   const send = (f: HubFrame): void => {
+    // A frame acknowledges what came before it: the state is written away first.
+    keepState();
     if (conn.socket.readyState === conn.socket.OPEN) conn.socket.send(JSON.stringify(f));
   };
   let frame: unknown;

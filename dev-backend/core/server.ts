@@ -1,8 +1,4 @@
 // The two listeners (main root, mall root), their shared request road, and the hub on the main root.
-import { cpSync, existsSync, mkdirSync, mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
@@ -10,6 +6,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import '../routes.ts';
 import { hostIsLoopback, isLoopbackAddress, mediaType, originAllowed } from './callers.ts';
 import { Answer, badParams, familyOf, refuse, codeFail } from './envelope.ts';
+import { openDataFolder } from './data-folder.ts';
 import { createHub } from './hub.ts';
 import { parseJsonBody } from './json-body.ts';
 import { MultipartRefusal, discardWaiting, readMultipart } from './multipart.ts';
@@ -18,9 +15,9 @@ import { sameText } from './secret.ts';
 import { appOrigins, expectedAppscret } from './settings.ts';
 import { setSmsGateway } from './sms.ts';
 import { setRoots } from './roots.ts';
-import { resetState } from './state.ts';
+import { keepStateSoon } from './state.ts';
 import { replacesAnswer, takeSwitch, type NextSwitch } from './switches.ts';
-import { ControlError, resetAll } from './test-controls.ts';
+import { ControlError } from './test-controls.ts';
 import { logRequest } from './test-log.ts';
 import {
   MAX_FILES_PER_UPLOAD,
@@ -38,9 +35,13 @@ export interface ServerOptions {
   mallPort: number;
   /** Serves /__test/* and logs requests. */
   test: boolean;
-  /** Folder of stored uploads; a fresh temporary folder when absent. */
+  /** Folder of the kept state and the stored uploads; a fresh temporary folder, removed on close, when absent. */
   dataDir?: string;
+  /** Starts again from the seed: the folder's state and uploads are removed first. */
+  fresh?: boolean;
   host?: string;
+  /** The host in the addresses handed out (roots, media); the listening host when absent. */
+  publicHost?: string;
   /** Browser origins allowed to call (CORS); the settings' app origins when absent. */
   appOrigins?: string[];
   /** Receives the development SMS gateway's delivery lines; the console when absent. */
@@ -55,8 +56,6 @@ export interface Servers {
   dataDir: string;
   close: () => Promise<void>;
 }
-
-const SEED_UPLOADS = fileURLToPath(new URL('../seed/uploads', import.meta.url));
 
 const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
@@ -153,6 +152,12 @@ function buildApp(
 
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => done(null, body));
+  // No answer leaves before the state it acknowledges is written to the data folder.
+  app.addHook('onSend', async (_req, reply, payload) => {
+    if (await keepStateSoon()) return payload;
+    void reply.code(500).type('application/json; charset=utf-8');
+    return JSON.stringify({ error: 'the state could not be written' });
+  });
   // A page of another origin gets nothing done here, not even a call whose answer it could not read.
   app.addHook('onRequest', (req, reply, done) => {
     if (originAllowed(req.headers, allowed)) return done();
@@ -286,21 +291,19 @@ const urlOf = (app: FastifyInstance, host: string): string => {
   return `http://${host}:${port}`;
 };
 
-/** Starts both listeners with fresh state. Port 0 picks free ports (tests). */
+/** Starts both listeners on the data folder's kept state (the seed in a new folder). Port 0 picks free ports (tests). */
 export async function startServers(opts: ServerOptions): Promise<Servers> {
   const host = opts.host ?? '127.0.0.1';
-  const dataDir = opts.dataDir ?? mkdtempSync(join(tmpdir(), 'quillmar-data-'));
-  mkdirSync(dataDir, { recursive: true });
-  if (existsSync(SEED_UPLOADS)) cpSync(SEED_UPLOADS, dataDir, { recursive: true });
-  setUploadDir(dataDir);
+  // The state comes back from the folder's database (or its seed); uploads live in a subfolder.
+  const data = openDataFolder({ dir: opts.dataDir, fresh: opts.fresh });
+  const { dir: dataDir, uploadsDir } = data;
+  setUploadDir(uploadsDir);
   setUploadQuota(opts.uploadQuotaBytes ?? UPLOAD_QUOTA_BYTES_PER_HOUR);
   if (opts.smsGateway) setSmsGateway(opts.smsGateway);
-  if (opts.test) resetAll();
-  else resetState();
 
   const allowed = new Set(opts.appOrigins ?? appOrigins());
-  const main = buildApp('main', opts, allowed, dataDir);
-  const mall = buildApp('mall', opts, allowed, dataDir);
+  const main = buildApp('main', opts, allowed, uploadsDir);
+  const mall = buildApp('mall', opts, allowed, uploadsDir);
   const hub = createHub();
   main.server.on('upgrade', (req, socket, head) => {
     const ok = (req.url ?? '').split('?')[0] === '/hub' && originAllowed(req.headers, allowed);
@@ -309,8 +312,8 @@ export async function startServers(opts: ServerOptions): Promise<Servers> {
   });
   await main.listen({ port: opts.mainPort, host });
   await mall.listen({ port: opts.mallPort, host });
-  const mainUrl = urlOf(main, host);
-  const mallUrl = urlOf(mall, host);
+  const mainUrl = urlOf(main, opts.publicHost ?? host);
+  const mallUrl = urlOf(mall, opts.publicHost ?? host);
   setRoots(mainUrl, mallUrl);
 
   return {
@@ -320,6 +323,7 @@ export async function startServers(opts: ServerOptions): Promise<Servers> {
     close: async () => {
       hub.close();
       await Promise.all([main.close(), mall.close()]);
+      data.close();
     },
   };
 }

@@ -1,6 +1,7 @@
 // Settings of the development back end, from the environment.
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { lanAddress } from '../../scripts/lan-address.mjs';
 
 const envFile = fileURLToPath(new URL('../../.env.development', import.meta.url));
 
@@ -44,4 +45,27 @@ export function appOrigins(): string[] {
     'http://localhost',
     'https://localhost',
   ];
+}
+
+/** The folder of the kept state and uploads: DEV_BACKEND_DATA, else .dev-data/ in the project (git-ignored). */
+export function dataFolder(): string {
+  return process.env.DEV_BACKEND_DATA || fileURLToPath(new URL('../../.dev-data', import.meta.url));
+}
+
+const WILDCARD_HOSTS = new Set(['0.0.0.0', '::']);
+
+/** Where the listeners bind: HOST, else loopback only. */
+export function listenHost(): string {
+  return process.env.HOST || '127.0.0.1';
+}
+
+/**
+ * The host in the addresses the back end hands out (media, roots): DEV_BACKEND_PUBLIC_HOST, else the machine's
+ * LAN address when listening on every interface, else the listening host.
+ */
+export function publicHost(): string {
+  const host = listenHost();
+  return (
+    process.env.DEV_BACKEND_PUBLIC_HOST || (WILDCARD_HOSTS.has(host) ? (lanAddress() ?? '127.0.0.1') : host)
+  );
 }
