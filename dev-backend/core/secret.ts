@@ -23,17 +23,15 @@ export async function hashPassword(plain: string): Promise<PasswordHash> {
   return { salt, hash: (await derive(plain, salt)).toString('hex') };
 }
 
-let dummy: Promise<PasswordHash> | null = null;
-
-/** A hash no typed password matches: checking against it costs what a real check costs. */
-const dummyHash = (): Promise<PasswordHash> => (dummy ??= hashPassword(randomBytes(16).toString('hex')));
+/** A hash no typed password matches, made at start-up: checking against it costs what a real check costs. */
+const dummyHash = hashPassword(randomBytes(16).toString('hex'));
 
 /**
  * Constant-time check of a typed password against its stored hash. An account without a password is
  * checked against a dummy hash, so that its answer takes as long as a registered one's.
  */
 export async function passwordMatches(plain: string, stored: PasswordHash | null): Promise<boolean> {
-  const against = stored ?? (await dummyHash());
+  const against = stored ?? (await dummyHash);
   const expected = Buffer.from(against.hash, 'hex');
   const got = await derive(plain, against.salt);
   const same = got.length === expected.length && timingSafeEqual(got, expected);
