@@ -1,5 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { smsCodeFor, startTestBackend } from '../core/testing.ts';
+import { seedUsers } from '../seed/users.ts';
 
 const gatewayLines: string[] = [];
 const be = await startTestBackend({ smsGateway: (line) => gatewayLines.push(line) });
@@ -8,6 +9,8 @@ beforeEach(async () => {
   await be.reset();
   gatewayLines.length = 0;
 });
+
+const FIRST_NEW_ID = Math.max(...seedUsers.map((u) => u.id)) + 1;
 
 type Answer = { status: number; msg: string; token?: string; User_id?: number };
 type CodeAnswer = { code: number; msg: string; data: unknown };
@@ -50,8 +53,9 @@ describe('SMS codes', () => {
     const code = await smsCodeFor(be, '13611112222');
     await advance(wait);
     expect(await smsSignIn('13611112222', code)).toMatchObject({ status, msg });
-    // A refused sign-in of an unknown number creates no account: the same number still has no code or token.
-    if (status === 201) expect(await smsSignIn('13611112222', code)).toMatchObject({ status: 201 });
+    // The next new account takes the first free id only if a refused sign-in created none.
+    const next = await smsSignIn('13622223333', await smsCodeFor(be, '13622223333'));
+    expect(next.User_id).toBe(FIRST_NEW_ID + (status === 200 ? 1 : 0));
   });
 
   it.each<[number, number]>([
