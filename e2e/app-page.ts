@@ -112,6 +112,12 @@ export class AppPage {
     }, values);
   }
 
+  /** Empties the app's storage, as on a fresh install. */
+  async clearStorage(): Promise<void> {
+    await this.page.goto(`${this.rig.app}/__blank`);
+    await this.page.evaluate(() => localStorage.clear());
+  }
+
   /** The route of the page on top, as the frame marks it. */
   topRoute(): Promise<string | null> {
     return this.top.first().getAttribute('data-route');

@@ -1,0 +1,84 @@
+// The screens the accessibility walk visits: every built route, each sub-view and mode that draws other
+// controls. A new screen adds its rows here.
+import { categoryId } from '../dev-backend/seed/brands.ts';
+import { ROUTE } from '../src/pages.ts';
+import { expect, type AppPage, type Controls } from './harness.ts';
+
+export interface WalkStop {
+  name: string;
+  /** Opens the screen in the state to check and waits until it is drawn. */
+  reach: (app: AppPage, backend: Controls) => Promise<void>;
+}
+
+const GREE = { brand_id: '11', brand_name: '格力' };
+const GREE_AIR_E1 = { brand_id: String(categoryId(11, '空调')), brand_type_id: '11', faultCode: 'E1' };
+
+async function entryOn(app: AppPage, title: string): Promise<void> {
+  await app.open();
+  const tab = app.top.getByRole('tab', { name: title, exact: true });
+  await tab.click();
+  await expect(tab).toHaveAttribute('aria-selected', 'true');
+}
+
+async function detailsOf(app: AppPage, backend: Controls, id: number): Promise<void> {
+  await app.open(ROUTE.faultDetails, { posts_id: String(id) });
+  await backend.waitForRequest('the replies', (r) => r.path === '/index/api/faultlist');
+  await expect(app.top.locator('.comment-list__item').first()).toBeVisible();
+}
+
+export const WALK: WalkStop[] = [
+  { name: 'entry page, 故障查询', reach: (app) => entryOn(app, '故障查询') },
+  { name: 'entry page, 课件', reach: (app) => entryOn(app, '课件') },
+  { name: 'entry page, 论坛', reach: (app) => entryOn(app, '论坛') },
+  {
+    name: 'brand board',
+    reach: async (app) => {
+      await app.open(ROUTE.selectBrand);
+      await expect(app.top.locator('.board-group').last().getByRole('button').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'category choice',
+    reach: async (app) => {
+      await app.open(ROUTE.chooseCategory, GREE);
+      await expect(app.top.getByRole('button', { name: '空调' })).toBeVisible();
+    },
+  },
+  {
+    name: 'fault results',
+    reach: async (app) => {
+      await app.open(ROUTE.faultCause, GREE_AIR_E1);
+      await expect(app.top.getByRole('article')).toHaveCount(2);
+    },
+  },
+  { name: 'fault details with replies', reach: (app, backend) => detailsOf(app, backend, 1) },
+  {
+    name: 'sign-in, SMS code',
+    reach: async (app) => {
+      await app.open(ROUTE.login);
+      await expect(app.top.getByPlaceholder('输入验证码')).toBeVisible();
+    },
+  },
+  {
+    name: 'sign-in, password',
+    reach: async (app) => {
+      await app.open(ROUTE.login);
+      await app.top.getByText('密码登录', { exact: true }).click();
+      await expect(app.top.getByPlaceholder('登录密码')).toBeVisible();
+    },
+  },
+  {
+    name: 'expired sign-in with its dialog',
+    reach: async (app) => {
+      await app.open(ROUTE.tempPage, { item: JSON.stringify({ code: 403, msg: '登录已过期', data: [] }) });
+      await expect(app.page.getByRole('dialog').filter({ visible: true })).toBeVisible();
+    },
+  },
+  {
+    name: 'agreement',
+    reach: async (app) => {
+      await app.open(ROUTE.privacy, { pageType: '1' });
+      await expect(app.top.frameLocator('iframe').getByRole('heading', { name: '用户协议' })).toBeVisible();
+    },
+  },
+];
