@@ -391,7 +391,10 @@ async function main() {
     const [mainPort, mallPort] = [await freePort(), await freePort()];
     const dataDir = mkdtempSync(join(tmpdir(), 'quillmar-bench-data-'));
     cleanups.push(async () => rmSync(dataDir, { recursive: true, force: true }));
-    const backend = await startBackend({ mainPort, mallPort, dataDir });
+    // The back end answers only the app's own origins: the sites' ports are chosen before it starts.
+    const [capturePort, sitePort, hookPort] = [await freePort(), await freePort(), await freePort()];
+    const appOrigins = [capturePort, sitePort, hookPort].map((p) => `http://127.0.0.1:${p}`);
+    const backend = await startBackend({ mainPort, mallPort, dataDir, appOrigins });
     cleanups.push(backend.stop);
 
     const env = appSettings({ mainUrl: backend.mainUrl, mallUrl: backend.mallUrl });
@@ -410,16 +413,17 @@ async function main() {
     });
     cleanups.push(() => browser.close());
 
-    const captureSite = await serveStatic({ dir: appDir });
+    const captureSite = await serveStatic({ dir: appDir, port: capturePort });
     const entryFloorHtml = await captureEntryScreen(browser, `${captureSite.url}/`);
     await captureSite.close();
     const floorHtml = readFileSync(join(ROOT, 'bench', 'floor.html'), 'utf8');
     const site = await serveStatic({
       dir: appDir,
+      port: sitePort,
       extra: { '/floor.html': floorHtml, '/entry-floor.html': entryFloorHtml },
     });
     cleanups.push(site.close);
-    const hookSite = await serveStatic({ dir: hookDir });
+    const hookSite = await serveStatic({ dir: hookDir, port: hookPort });
     cleanups.push(hookSite.close);
 
     const floorLoad = async () => {
