@@ -1,22 +1,25 @@
 import API from '@/api/API';
+import type { StatusAnswer } from '@/api/types';
 import { log } from '@/platform/log';
 import { bus } from './bus';
+import type { CommentKind } from './comment-kind';
 import { applyToggle, type ToggleAnswer, type ToggleState } from './toggle';
 
 const HERE = 'utils/dianZan.ts';
 
 /** "article": a post or post comment; "courseware": a courseware item or its comment; "fault": a fault or fault reply. */
-export type LikeKind = 'article' | 'courseware' | 'fault';
+export type LikeKind = CommentKind;
 
-function send(item: ToggleState, id: number | string, type: string): Promise<ToggleAnswer> | null {
+/** The like request of the kind, with the state before the tap (the server flips it); null for no kind. */
+export function sendLike(type: string, id: number | string, status: number): Promise<StatusAnswer> | null {
   switch (type) {
     case 'article':
       return API.dianzan({ posts_id: id });
     case 'courseware':
-      log(HERE, item.isSelect);
-      return API.collectionNotice({ type: 1, status: item.isSelect, notice_id: id });
+      log(HERE, status);
+      return API.collectionNotice({ type: 1, status, notice_id: id });
     case 'fault':
-      return API.collection_fault({ type: 1, status: item.isSelect, fault_id: id });
+      return API.collection_fault({ type: 1, status, fault_id: id });
     default:
       return null;
   }
@@ -30,7 +33,7 @@ export function dianZan(item: ToggleState, id: number | string, type: LikeKind):
   log(HERE, '点赞---item', id, type);
   if (pending.has(item)) return Promise.resolve();
   // the state sent is the one before the tap: the server flips it
-  const answer = send(item, id, type);
+  const answer: Promise<ToggleAnswer> | null = sendLike(type, id, item.isSelect);
   if (!answer) return Promise.resolve();
   pending.add(item);
   return answer

@@ -1,21 +1,12 @@
-import API from '@/api/API';
 import { recordOf, twoStateOf } from '@/api/answer';
-import type { StatusAnswer } from '@/api/types';
-import { log } from '@/platform/log';
 import type { CommentView } from '@/api/comment-record';
-import type { PanelKind } from '@/utils/comment-kind';
-import { setLike } from '@/utils/toggle';
-import { toggleRule, type ToggleAnswer } from '@/utils/toggle';
+import { log } from '@/platform/log';
+import { PANEL_KINDS, type PanelKind } from '@/utils/comment-kind';
+import { sendLike } from '@/utils/dianZan';
+import { setLike, toggleRule, type ToggleAnswer } from '@/utils/toggle';
 import { msg } from '@/utils/tools';
 
 const pending = new WeakSet<object>();
-
-function send(kind: PanelKind, record: CommentView): Promise<StatusAnswer> {
-  const status = twoStateOf(record.isSelect);
-  if (kind === 1) return API.collection_fault({ type: 1, status, fault_id: record.id });
-  if (kind === 2) return API.collectionNotice({ type: 1, status, notice_id: record.id });
-  return API.dianzan({ posts_id: record.id });
-}
 
 /**
  * A like in the more-comments panel, straight to the kind's like request. The state follows the answer
@@ -26,7 +17,7 @@ export async function likeInPanel(record: CommentView, kind: PanelKind): Promise
   if (pending.has(record)) return;
   pending.add(record);
   try {
-    const raw = await send(kind, record);
+    const raw = await sendLike(PANEL_KINDS[kind] ?? 'article', record.id, twoStateOf(record.isSelect));
     const answer: ToggleAnswer = recordOf(raw) ?? {};
     const { state, toast } = toggleRule(record, answer, { kind: 'like', only200: true, toast: true });
     if (state) setLike(record, state);
