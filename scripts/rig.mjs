@@ -136,8 +136,10 @@ export async function startBackend({
   const forward = (d) => onOutput?.(String(d));
   child.stdout.on('data', forward);
   child.stderr.on('data', forward);
-  const mainUrl = `http://127.0.0.1:${mainPort}`;
-  const mallUrl = `http://127.0.0.1:${mallPort}`;
+  // Reached on loopback unless it listens on one address only.
+  const near = !host || host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
+  const mainUrl = `http://${near}:${mainPort}`;
+  const mallUrl = `http://${near}:${mallPort}`;
   const stop = () =>
     new Promise((res) => {
       if (child.exitCode !== null || child.signalCode !== null) return res();
