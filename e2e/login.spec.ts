@@ -6,6 +6,7 @@ import type { Locator } from '@playwright/test';
 import { ROUTE } from '../src/pages.ts';
 import { ROOT } from '../scripts/rig.mjs';
 import { demoUsers, expect, test, type AppPage, type LoggedRequest, type Controls } from './harness.ts';
+import { loginPage, tickAgreement } from './login-page.ts';
 
 const ENTRY = ROUTE.entry;
 const LOGIN = ROUTE.login;
@@ -70,29 +71,6 @@ const requestsTo = (backend: Controls, path: string): Promise<LoggedRequest[]> =
 async function snap(app: AppPage, name: string): Promise<void> {
   mkdirSync(SCREENS, { recursive: true });
   await app.page.screenshot({ path: join(SCREENS, `${name}.png`) });
-}
-
-/** The sign-in page on top and its controls. */
-function loginPage(app: AppPage) {
-  const top = app.page.locator(`.q-page--top[data-route="${LOGIN}"]`);
-  const codeInput = top.getByPlaceholder('输入验证码');
-  return {
-    top,
-    mobile: top.getByPlaceholder('输入手机号'),
-    code: codeInput,
-    codeButton: top.locator('label', { has: app.page.getByPlaceholder('输入验证码') }).getByRole('button'),
-    password: top.getByPlaceholder('登录密码'),
-    submit: top.getByRole('button', { name: '登录', exact: true }),
-    tick: top.getByRole('checkbox'),
-    mode: (text: '密码登录' | '验证码登录') => top.getByText(text, { exact: true }),
-    wechat: top.getByRole('img', { name: '微信登录' }),
-  };
-}
-type LoginPage = ReturnType<typeof loginPage>;
-
-async function tickAgreement(login: LoginPage): Promise<void> {
-  await login.tick.tap();
-  await expect(login.tick, 'the agreement ticked').toHaveAttribute('aria-checked', 'true');
 }
 
 /** Opens the app on the entry page and the pages of `above` over it, one after another. */
