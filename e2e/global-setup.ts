@@ -1,8 +1,7 @@
-// Before any worker starts: Chromium is there (else the run stops with the way to get it), and the folders
-// of earlier runs that have ended are gone, so that e2e/.artifacts/ holds the latest results only.
+// Before any worker starts: the result folders of earlier runs that have ended are removed, so that
+// e2e/.artifacts/ holds the latest results (and those of a run still going in this checkout) only.
 import { mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromiumPath } from '../scripts/rig.mjs';
 import { ARTIFACTS } from './worker-rig.ts';
 
 function running(pid: number): boolean {
@@ -15,7 +14,6 @@ function running(pid: number): boolean {
 }
 
 export default function globalSetup(): void {
-  chromiumPath();
   mkdirSync(ARTIFACTS, { recursive: true });
   for (const f of readdirSync(ARTIFACTS, { withFileTypes: true })) {
     const run = /^run-(\d+)$/.exec(f.name);
