@@ -5,7 +5,7 @@ import API from '@/api/API';
 import { BASE_URL } from '@/config';
 import { globalData, type MessagingOwner } from '@/app-state';
 import { GoEasy, createMessagingClient } from '@/messaging';
-import { removeBootFrame } from '@/platform/boot-frame';
+import { afterBootFramePainted, removeBootFrame } from '@/platform/boot-frame';
 import { getSystemInfoSync } from '@/platform/device';
 import { whenStorageLoaded } from '@/platform/storage';
 import { bindHistory, startFromAddress } from '@/platform/router';
@@ -51,6 +51,6 @@ export function appStartup(): void {
   removeBootFrame();
 }
 
-// The entry page comes with the app: mounting at once paints the first screen with its content.
-// In the shells the stored values are read first; the browser has nothing to wait for.
-whenStorageLoaded(appStartup);
+// The entry page comes with the app, so start-up draws the first screen in one render, right after the static
+// frame has shown it. In the shells the stored values are read first; the browser has nothing to wait for.
+afterBootFramePainted(() => whenStorageLoaded(appStartup));

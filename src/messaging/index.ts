@@ -1,6 +1,5 @@
 import { GOEASY_APPKEY, GOEASY_HOST, MESSAGING } from '@/config';
-import { createHostedClient } from './goeasy-adapter';
-import { LocalMessagingClient } from './local-client';
+import { deferredClient } from './deferred-client';
 import type { MessagingClient, MessagingClientOptions } from './types';
 
 export * from './types';
@@ -16,6 +15,10 @@ export function createMessagingClient(): MessagingClient {
     modules: ['im'],
     allowNotification: true,
   };
-  client = MESSAGING === 'goeasy' ? createHostedClient(opts) : new LocalMessagingClient(opts);
+  client = deferredClient(() =>
+    MESSAGING === 'goeasy'
+      ? import('./goeasy-adapter').then((m) => m.createHostedClient(opts))
+      : import('./local-client').then((m) => new m.LocalMessagingClient(opts)),
+  );
   return client;
 }

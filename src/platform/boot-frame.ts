@@ -1,4 +1,17 @@
-/** Removes the static frame that index.html paints before the app runs; the app has drawn its own by then. */
+// The static frame that index.html paints before the app runs: for the entry address it already draws the
+// first screen, so start-up runs once that frame is on screen, then replaces it in one render.
+
+/** Removes the static frame; the app has drawn its own by then. */
 export function removeBootFrame(): void {
   document.getElementById('q-boot')?.remove();
+}
+
+/**
+ * Runs `start` right after the static frame has been painted. Running at once would hold the browser's first
+ * paint back until the whole start-up has run. A page opened in the background paints no frame: it starts at once.
+ */
+export function afterBootFramePainted(start: () => void): void {
+  if (document.visibilityState !== 'visible') return start();
+  // A frame callback runs before that frame is painted; the task it queues runs after.
+  requestAnimationFrame(() => setTimeout(start, 0));
 }
