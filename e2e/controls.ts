@@ -1,6 +1,7 @@
 // The development back end's test controls, for one back end: reset, the request log, the next answer of a
 // path, SMS codes and the messaging hub.
 import { expect } from '@playwright/test';
+import type { NextSwitch } from '../dev-backend/core/switches.ts';
 
 export type Root = 'main' | 'mall';
 
@@ -12,16 +13,8 @@ export interface LoggedRequest {
   body: unknown;
 }
 
-export interface NextAnswer {
-  path: string;
-  root?: Root;
-  body?: unknown;
-  status?: number;
-  raw?: string;
-  delayMs?: number;
-  /** How many of the next calls of the path lose their connection. */
-  drop?: number;
-}
+/** The next answer of a path, as the back end's switch takes it. */
+export type NextAnswer = NextSwitch;
 
 export interface HubSummary {
   connections: { id: string; name: string; connectedAt: number }[];
