@@ -26,8 +26,11 @@ test('the accessibility walk finds no serious or critical fault on any built scr
       await backend.reset();
       await app.clearStorage();
       await stop.reach(app, backend);
-      // Transitions end first, so that a half-faded control is not judged by its passing colours.
-      await app.page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+      // Transitions end first, so that a half-faded control is not judged by its passing colours; one cancelled
+      // meanwhile (a popup's enter replaced by its next state) rejects its promise and counts as ended.
+      await app.page.evaluate(() =>
+        Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))),
+      );
       const { violations } = await new AxeBuilder({ page: app.page }).analyze();
       for (const v of violations) {
         const finding = {

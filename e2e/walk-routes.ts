@@ -53,6 +53,24 @@ export const WALK: WalkStop[] = [
   },
   { name: 'fault details with replies', reach: (app, backend) => detailsOf(app, backend, 1) },
   {
+    name: 'fault details, comment popup open',
+    reach: async (app, backend) => {
+      await app.signIn();
+      await detailsOf(app, backend, 1);
+      await app.top.getByText('请输入您的评论', { exact: true }).click();
+      await expect(app.page.getByRole('dialog', { name: '发表评论' })).toBeVisible();
+    },
+  },
+  {
+    name: 'fault details, all replies panel open',
+    reach: async (app, backend) => {
+      await app.signIn();
+      await detailsOf(app, backend, 1);
+      await app.top.getByText('查看全部回复').first().click();
+      await expect(app.page.getByRole('dialog', { name: '全部回复' })).toBeVisible();
+    },
+  },
+  {
     name: 'sign-in, SMS code',
     reach: async (app) => {
       await app.open(ROUTE.login);
