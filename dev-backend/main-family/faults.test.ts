@@ -345,6 +345,28 @@ describe('fault questions', () => {
     });
   });
 
+  it.each([
+    ['code', 'faultCode', 20, '故障码不能超过20字'],
+    ['description', 'describe', 500, '故障描述不能超过500字'],
+  ])('refuses a %s that padding takes past its limit, storing nothing', async (_name, field, limit, msg) => {
+    const { token } = await signInBySms(be, '13900139000');
+    const ask = { ...(await pick('格力', '空调')), faultCode: 'E1', describe: 'x', imgs: '""', url_id: 1 };
+    const own = async () => (await post<unknown[]>('/index/api/myparts', { token, page: 1 })).data;
+    const before = await own();
+    for (const pad of [' ', '\u200b']) {
+      const padded = `${pad}${'修'.repeat(limit)}${pad}`;
+      expect(await post('/index/api/addparts', { ...ask, [field]: padded, token })).toMatchObject({
+        status: 201,
+        msg,
+      });
+    }
+    expect(await own()).toEqual(before);
+    const atLimit = ` ${'修'.repeat(limit - 2)} `;
+    expect(await post('/index/api/addparts', { ...ask, [field]: atLimit, token })).toMatchObject({
+      status: 200,
+    });
+  });
+
   it('refuses the own questions without a token', async () => {
     expect(await post('/index/api/myparts', { page: 1, user_id: 1 })).toMatchObject({
       status: 201,

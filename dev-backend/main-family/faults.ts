@@ -1,7 +1,17 @@
 // Paths of fault knowledge: the brand board, fault lookup and details, replies, likes and collections of
 // faults, users' fault questions, fault search with its history and hot terms.
 import { ok, refuse, requireUser } from '../core/envelope.ts';
-import { int, needId, needText, oneOf, page, pageOf, text } from '../core/fields.ts';
+import {
+  int,
+  needId,
+  needText,
+  oneOf,
+  page,
+  pageOf,
+  refuseField,
+  text,
+  type TextRule,
+} from '../core/fields.ts';
 import { LIMITS } from '../core/limits.ts';
 import { onMain, type RouteTable } from '../core/registry.ts';
 import { nowSeconds } from '../core/time.ts';
@@ -151,20 +161,24 @@ export const FAULT_ROUTES: RouteTable = [
     const category = categoryId === undefined ? undefined : findCategory(categoryId);
     if (!category || category.brand_id !== brandId || !findBrand(brandId)) return refuse('请选择品牌');
     // Checked for visible text but kept as typed, as the question's owner sees it again.
-    needText(ctx, 'faultCode', {
+    const asTyped = (name: string, rule: TextRule & { empty: string; max: number }): string => {
+      needText(ctx, name, rule);
+      const typed = String(ctx.body[name]);
+      // The limit holds for what is kept, so padding cannot carry a longer text past it.
+      return typed.length > rule.max ? refuseField(ctx, rule.tooLong) : typed;
+    };
+    const faultCode = asTyped('faultCode', {
       empty: '请输入故障码',
       bad: '请输入故障码',
       max: LIMITS.faultCode,
       tooLong: `故障码不能超过${LIMITS.faultCode}字`,
     });
-    needText(ctx, 'describe', {
+    const describe = asTyped('describe', {
       empty: '请输入故障描述',
       bad: '请输入故障描述',
       max: LIMITS.faultDescription,
       tooLong: `故障描述不能超过${LIMITS.faultDescription}字`,
     });
-    const faultCode = String(ctx.body.faultCode);
-    const describe = String(ctx.body.describe);
     const paths = mediaPaths(ctx, 'imgs');
     const state = faultsState();
     state.questions.push({
