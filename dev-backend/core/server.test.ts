@@ -1,4 +1,4 @@
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import WebSocket from 'ws';
 import { ok, requireUser } from './envelope.ts';
 import { route } from './registry.ts';
@@ -211,6 +211,21 @@ describe('test controls', () => {
     expect(await be.post('main', '/index/api/sendSms', { mobile: '13800138000' })).toMatchObject({
       status: 200,
     });
+  });
+
+  it('sends a queued answer once, with no second answer failing behind it', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      for (const sw of [{ body: { code: 403 } }, { status: 500 }, { raw: 'x' }]) {
+        await be.control('POST', '/__test/next', { path: '/index/api/sendSms', ...sw });
+        await (await be.raw('main', '/index/api/sendSms', jsonPost({}))).text();
+      }
+      // The answer after them has run every hook of the queued ones.
+      await be.post('main', '/index/api/sendSms', { mobile: '13800138000' });
+      expect(errors).not.toHaveBeenCalled();
+    } finally {
+      errors.mockRestore();
+    }
   });
 
   it('answers raw text, and a switch for one root leaves the other alone', async () => {

@@ -238,7 +238,8 @@ function buildApp(
 
       if (opts.test) {
         const sw = takeSwitch(root, path);
-        if (sw && (await applySwitch(sw, req, reply, path))) return;
+        // The reply itself, so that the route does not send a second answer while the first is being written.
+        if (sw && (await applySwitch(sw, req, reply, path))) return reply;
       }
 
       if (!entry || (req.method === 'GET' && !entry.opts.rawText))
