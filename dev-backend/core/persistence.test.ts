@@ -1,6 +1,6 @@
 // The kept state across real restarts of the back end process: a stop, `backend:reset`, and a SIGKILL mid-burst.
 import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -117,6 +117,18 @@ describe('the kept state', () => {
         (await mall(be, '/mall/api.order/getOrderDetail', { user_id: 1, token: fresh, order_id: orderId }))
           .code,
       ).not.toBe(200);
+    },
+    SLOW,
+  );
+
+  it(
+    'starts with no file left waiting by a back end killed in the middle of an upload',
+    async () => {
+      const waiting = join(dataDir, 'uploads', '.incoming');
+      mkdirSync(waiting, { recursive: true });
+      writeFileSync(join(waiting, 'a1b2c3d4e5f6a1b2c3d4e5f6'), Buffer.alloc(4096, 7));
+      await start();
+      expect(existsSync(waiting) ? readdirSync(waiting) : []).toEqual([]);
     },
     SLOW,
   );

@@ -1,4 +1,5 @@
 // The two listeners (main root, mall root), their shared request road, and the hub on the main root.
+import { rmSync } from 'node:fs';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
@@ -23,6 +24,7 @@ import {
   MAX_FILES_PER_UPLOAD,
   MAX_UPLOAD_BYTES,
   UPLOAD_QUOTA_BYTES_PER_HOUR,
+  incomingDir,
   servedType,
   setUploadDir,
   setUploadQuota,
@@ -299,6 +301,8 @@ export async function startServers(opts: ServerOptions): Promise<Servers> {
   const data = openDataFolder({ dir: opts.dataDir, fresh: opts.fresh });
   const { dir: dataDir, uploadsDir } = data;
   setUploadDir(uploadsDir);
+  // Files a killed back end left half-received belong to no request now.
+  rmSync(incomingDir(), { recursive: true, force: true });
   setUploadQuota(opts.uploadQuotaBytes ?? UPLOAD_QUOTA_BYTES_PER_HOUR);
   if (opts.smsGateway) setSmsGateway(opts.smsGateway);
 
