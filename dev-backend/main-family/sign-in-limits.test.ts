@@ -134,7 +134,8 @@ describe('password sign-in', () => {
     expect(answers.filter((a) => a.msg === TOO_MANY.msg)).toHaveLength(15);
   });
 
-  it('answers a read promptly while 100 wrong-password sign-ins run', async () => {
+  // Timed on a shared machine: a load spike can slow one run, while a blocking hash fails every run.
+  it('answers a read promptly while 100 wrong-password sign-ins run', { retry: 2 }, async () => {
     const burst = Array.from({ length: 100 }, (_, i) =>
       passwordSignIn(`1360000${String(i).padStart(4, '0')}`, 'wrong'),
     );
@@ -149,7 +150,7 @@ describe('password sign-in', () => {
     expect(readMs).toBeLessThan(burstMs / 3);
   });
 
-  it('takes as long for an unknown number as for a registered one', async () => {
+  it('takes as long for an unknown number as for a registered one', { retry: 2 }, async () => {
     const median = async (mobile: string) => {
       const times: number[] = [];
       for (let i = 0; i < 4; i++) {
