@@ -60,6 +60,9 @@ export async function readMultipart(
     await mkdir(incomingDir(), { recursive: true });
     for await (const part of req.parts()) {
       if (part.type !== 'file') {
+        // A field cut at its limit would be read as another value, so it is refused instead.
+        if (part.valueTruncated || part.fieldnameTruncated)
+          throw new MultipartRefusal(REFUSALS.FST_FIELDS_LIMIT);
         fields[part.fieldname] = part.value;
         continue;
       }
@@ -80,6 +83,7 @@ export async function readMultipart(
     const open = writing;
     if (open && !open.closed) await new Promise<void>((resolve) => open.once('close', () => resolve()));
     await discardWaiting(files);
+    if (e instanceof MultipartRefusal) throw e;
     if (e instanceof OverQuota) throw new MultipartRefusal(OVER_QUOTA);
     const code = (e as { code?: unknown }).code;
     throw new MultipartRefusal(

@@ -23,6 +23,7 @@ import { logRequest } from './test-log.ts';
 import {
   MAX_FILES_PER_UPLOAD,
   MAX_UPLOAD_BYTES,
+  MAX_UPLOAD_FIELD_BYTES,
   UPLOAD_QUOTA_BYTES_PER_HOUR,
   incomingDir,
   servedType,
@@ -171,7 +172,13 @@ function buildApp(
     allowedHeaders: ['content-type', 'appscret'],
   });
   void app.register(multipart, {
-    limits: { fileSize: MAX_UPLOAD_BYTES, files: MAX_FILES_PER_UPLOAD, fields: 50, parts: 100 },
+    limits: {
+      fileSize: MAX_UPLOAD_BYTES,
+      files: MAX_FILES_PER_UPLOAD,
+      fields: 50,
+      fieldSize: MAX_UPLOAD_FIELD_BYTES,
+      parts: 100,
+    },
   });
   // Stored files are served on both roots: mall images that begin with "/upload" are shown on the mall root.
   void app.register(fastifyStatic, {

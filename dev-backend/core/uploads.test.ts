@@ -64,6 +64,16 @@ describe('uploads', () => {
     expect(filesIn(uploadDir()).length - before).toBe(answer.code === 1 ? count : 0);
   });
 
+  it('refuses a text field past its limit, storing nothing', async () => {
+    const before = filesIn(uploadDir()).length;
+    const form = new FormData();
+    form.append('note', 'x'.repeat(64 * 1024));
+    form.append('file', new Blob([new Uint8Array(png())], { type: 'image/png' }), 'a.png');
+    const res = await be.raw('main', '/index/api/uploads', { method: 'POST', body: form });
+    expect(JSON.parse(await res.text())).toEqual({ code: 0, msg: '上传内容过多', data: '' });
+    expect(filesIn(uploadDir())).toHaveLength(before);
+  });
+
   it('stores nothing of a request when one of its files is refused', async () => {
     const before = filesIn(uploadDir());
     expect(await upload([png(), Buffer.from('<html>not a picture</html>')])).toMatchObject({

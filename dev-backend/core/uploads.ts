@@ -9,6 +9,8 @@ import { nowMs } from './time.ts';
 
 export const MAX_UPLOAD_BYTES = 20 * 1024 * 1024;
 export const MAX_FILES_PER_UPLOAD = 10;
+/** Bytes of one text field of an upload (a token or a kind): text fields are held in memory, outside the quota. */
+export const MAX_UPLOAD_FIELD_BYTES = 1024;
 export const UPLOAD_QUOTA_BYTES_PER_HOUR = 256 * 1024 * 1024;
 const QUOTA_WINDOW_MS = 60 * 60_000;
 
