@@ -1,0 +1,128 @@
+// The mall home: its sections from the seed, the recommended goods paged by scrolling, bad answers, and the
+// header, tiles and cart button leading on.
+import { ROUTE } from '../src/pages.ts';
+import { expect, test, type AppPage, type Controls } from './harness.ts';
+
+const RECOMMEND = '/mall/api.Goods/getHomeRecommendGoodsList';
+const HOME_PATHS = [
+  '/mall/api.Goods/getHomeBannerList',
+  '/mall/api.Goods/getHomeCategoryList',
+  RECOMMEND,
+  '/mall/api.Goods/getHomeActiveList',
+];
+const cards = (app: AppPage) => app.top.locator('.zem-goods-recommend-grid__card');
+
+/** Scrolls the page to its end, as a thumb would arrive there. */
+async function scrollToEnd(app: AppPage): Promise<void> {
+  await app.top.locator('.q-page__body').evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+    el.dispatchEvent(new Event('scroll'));
+  });
+}
+
+async function scrollBackUp(app: AppPage): Promise<void> {
+  await app.top.locator('.q-page__body').evaluate((el) => {
+    el.scrollTop = Math.max(0, el.scrollHeight - el.clientHeight - 400);
+    el.dispatchEvent(new Event('scroll'));
+  });
+}
+
+const pagesAsked = async (backend: Controls) =>
+  (await backend.requests(RECOMMEND)).map((r) => (r.body as { page: number }).page);
+
+test('the mall home asks its four sections and shows them from the seed', async ({ app, backend }) => {
+  await app.open(ROUTE.mall);
+  await expect(cards(app)).toHaveCount(6);
+  const asked = (await backend.log()).map((r) => r.path).filter((p) => HOME_PATHS.includes(p));
+  expect(asked).toEqual(HOME_PATHS);
+  expect((await backend.requests(RECOMMEND))[0]?.body).toMatchObject({ page: 1, page_size: 6 });
+  const top = app.top;
+  await expect(top.getByRole('button', { name: /^查看第\d张$/ })).toHaveCount(3);
+  await expect(top.locator('.mall-banner video')).toHaveAttribute('poster', /banner-2\.png$/);
+  await expect(top.getByRole('button', { name: '空调', exact: true })).toBeVisible();
+  const sale = top.getByRole('region', { name: '限时抢购' });
+  await expect(sale.getByText('￥8.80')).toBeAttached();
+  for (const box of ['热销商品', '新品上市'])
+    await expect(top.getByRole('button', { name: new RegExp(`^${box}\\d+$`) })).toHaveCount(2);
+  await expect(top.getByText('精选推荐')).toBeVisible();
+});
+
+test('recommended goods page by six: page 2, then a short page 3 asked again on the next end, never twice at once', async ({
+  app,
+  backend,
+}) => {
+  await app.open(ROUTE.mall);
+  await expect(cards(app)).toHaveCount(6);
+  await scrollToEnd(app);
+  await expect(cards(app)).toHaveCount(12);
+  await backend.next({ path: RECOMMEND, root: 'mall', delayMs: 800 });
+  await scrollBackUp(app);
+  await scrollToEnd(app);
+  // A second arrival at the end while page 3 is on its way asks for nothing.
+  await scrollBackUp(app);
+  await scrollToEnd(app);
+  await expect(cards(app)).toHaveCount(16);
+  expect(await pagesAsked(backend)).toEqual([1, 2, 3]);
+  await scrollBackUp(app);
+  await scrollToEnd(app);
+  await expect.poll(() => pagesAsked(backend)).toEqual([1, 2, 3, 3]);
+  await expect(cards(app)).toHaveCount(16);
+  const names = await cards(app).locator('.zem-goods-recommend-grid__name').allTextContents();
+  expect(new Set(names).size).toBe(16);
+});
+
+test('bad answers leave each section as it was: placeholders, no carousel, no goods and no heading', async ({
+  app,
+  backend,
+}) => {
+  await backend.next({ path: HOME_PATHS[0]!, root: 'mall', status: 500 });
+  await backend.next({ path: HOME_PATHS[1]!, root: 'mall', raw: '<html>oops</html>' });
+  await backend.next({
+    path: RECOMMEND,
+    root: 'mall',
+    body: { code: 500, msg: '服务繁忙', data: { data: [{ goods_id: 1 }] } },
+  });
+  await backend.next({
+    path: HOME_PATHS[3]!,
+    root: 'mall',
+    body: { code: 200, data: { limit: 'x', hot: null } },
+  });
+  await app.open(ROUTE.mall);
+  await expect
+    .poll(async () => (await backend.log()).filter((r) => HOME_PATHS.includes(r.path)).length)
+    .toBe(4);
+  const top = app.top;
+  await expect(top.locator('.mall-categories__tile[aria-hidden="true"]')).toHaveCount(8);
+  await expect(top.getByRole('button', { name: /^查看第/ })).toHaveCount(0);
+  await expect(top.getByRole('region', { name: '限时抢购' })).toHaveCount(0);
+  await expect(top.getByText('精选推荐')).toHaveCount(0);
+  await expect(top.getByRole('alert')).toHaveCount(0);
+  await scrollToEnd(app);
+  expect(await pagesAsked(backend)).toEqual([1]);
+});
+
+test('the header, a category tile, a flash-sale goods and the cart button lead on', async ({ app }) => {
+  await app.open(ROUTE.mall);
+  const top = app.top;
+  await top.getByRole('button', { name: '搜索', exact: true }).click();
+  await app.waitForTop(ROUTE.mallSearchDetail);
+  expect((await app.stack()).at(-1)?.options).toEqual({ name: '' });
+  await app.page.goBack();
+  await app.waitForTop(ROUTE.mall);
+  await top.getByRole('button', { name: '洗衣机', exact: true }).click();
+  await app.waitForTop(ROUTE.allCategories);
+  expect((await app.stack()).at(-1)?.options).toEqual({ cate_id: '2' });
+  await app.page.goBack();
+  await app.waitForTop(ROUTE.mall);
+  await top.getByRole('button', { name: '扫码' }).click();
+  await app.waitForLog('扫码失败');
+  expect(await app.topRoute()).toBe(ROUTE.mall);
+  await top.locator('.swiper-slide-active').getByRole('button').click();
+  await app.waitForTop(ROUTE.goodsDetail);
+  expect((await app.stack()).at(-1)?.options).toEqual({ id: '3' });
+  await app.page.goBack();
+  await app.waitForTop(ROUTE.mall);
+  await top.getByRole('button', { name: '购物车' }).click();
+  await app.waitForTop(ROUTE.order);
+  expect(await app.stack()).toEqual([{ route: ROUTE.order, options: { indexActiveTop: '1' } }]);
+});

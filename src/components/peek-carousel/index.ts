@@ -1,0 +1,1 @@
+export { default as PeekCarousel } from './peek-carousel.vue';

@@ -1,0 +1,94 @@
+import { computed } from 'vue';
+import { mallApi } from '@/api/mallApi';
+import {
+  activeListsOf,
+  bannersOf,
+  goodsPageOf,
+  homeCategoriesOf,
+  pagesOf,
+  type ActiveView,
+  type BannerView,
+  type CategoryTile,
+} from '@/api/mall-home-record';
+import type { MallId } from '@/api/types-mall';
+import { mallPaging } from '@/composables/paging-rules';
+import { useLoad } from '@/composables/use-load';
+import { usePagedList } from '@/composables/use-paged-list';
+import { ROUTE } from '@/pages';
+import { previewImage } from '@/platform/media';
+import { navigateTo, onLoad, onReachBottom, reLaunch } from '@/platform/router';
+import { scanCode } from '@/platform/scanner';
+import { log } from '@/platform/log';
+
+const HERE = 'pages/mall/use-mall.ts';
+export const CATEGORY_PAGE_SIZE = 5;
+export const RECOMMEND_PAGE_SIZE = 6;
+/** The order tab's index of its cart. */
+const CART_TAB = 1;
+
+/** A tile drawn empty until the categories arrive. */
+export type CategorySlot = CategoryTile | null;
+const PLACEHOLDER_PAGES: CategorySlot[][] = [5, 2, 1].map((n) => Array<CategorySlot>(n).fill(null));
+
+export function useMall() {
+  const banners = useLoad(async () => bannersOf(await mallApi.mallBannerList({})), {
+    initial: [] as BannerView[],
+    where: HERE,
+  });
+  const categories = useLoad(
+    async () => {
+      const tiles = homeCategoriesOf(await mallApi.getHomeCategoryList({}));
+      return tiles && pagesOf<CategorySlot>(tiles, CATEGORY_PAGE_SIZE);
+    },
+    { initial: PLACEHOLDER_PAGES, where: HERE },
+  );
+  const active = useLoad(async () => activeListsOf(await mallApi.getHomeActiveList({})), {
+    initial: { limit: [], hot: [], new: [] } as ActiveView,
+    where: HERE,
+  });
+  const goods = usePagedList({
+    fetch: async (page, size) =>
+      goodsPageOf(await mallApi.getHomeRecommendGoodsList({ page, page_size: size })),
+    size: RECOMMEND_PAGE_SIZE,
+    rule: mallPaging,
+    where: HERE,
+  });
+
+  onLoad(() => {
+    void banners.run();
+    void categories.run();
+    void goods.reset();
+    void active.run();
+  });
+
+  onReachBottom(() => {
+    if (goods.list.value.length > 0) void goods.more();
+  });
+
+  const openGoods = (id: MallId) => void navigateTo(ROUTE.goodsDetail, { id });
+
+  return {
+    banners: banners.data,
+    categoryPages: categories.data,
+    active: active.data,
+    goods: goods.list,
+    // Keys the flash-sale carousel: a new list draws a new one.
+    limitKey: computed(() => active.data.value.limit.map((g) => g.goods_id).join(',')),
+    openSearch: () => void navigateTo(ROUTE.mallSearchDetail, { name: '' }),
+    openMore: () => void navigateTo(ROUTE.mallSearchDetail),
+    openCategory: (cateId: MallId) => void navigateTo(ROUTE.allCategories, { cate_id: cateId }),
+    openGoods,
+    preview(index: number): void {
+      void previewImage({ urls: banners.data.value.map((b) => b.url), current: index });
+    },
+    openCart: () => void reLaunch(ROUTE.order, { indexActiveTop: CART_TAB }),
+    async scan(): Promise<void> {
+      try {
+        const { result } = await scanCode({ scanType: ['qrCode', 'barCode', 'datamatrix', 'pdf417'] });
+        void navigateTo(ROUTE.mallSearchDetail, { bar_code: result });
+      } catch (e) {
+        log(HERE, `扫码失败${e instanceof Error ? e.message : String(e)}`);
+      }
+    },
+  };
+}
