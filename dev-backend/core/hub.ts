@@ -2,6 +2,7 @@
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
+import { MAX_BODY_DEPTH, nestsDeeper } from './json-body.ts';
 import { keepState, onReset } from './state.ts';
 import { uploadUrl } from './roots.ts';
 import { findUser, userIdOf } from './users.ts';
@@ -123,11 +124,14 @@ async function dispatch(conn: HubConnection, raw: string): Promise<void> {
     keepState();
     if (conn.socket.readyState === conn.socket.OPEN) conn.socket.send(JSON.stringify(f));
   };
-  let frame: unknown;
-  try {
-    frame = JSON.parse(raw);
-  } catch {
-    frame = null;
+  let frame: unknown = null;
+  // A deep frame is refused unread: echoing its parts (the reqId) would overflow the stack outside any catch.
+  if (!nestsDeeper(raw, MAX_BODY_DEPTH)) {
+    try {
+      frame = JSON.parse(raw);
+    } catch {
+      frame = null;
+    }
   }
   if (typeof frame !== 'object' || frame === null || Array.isArray(frame)) {
     return send({ op: 'ack', reqId: null, ok: false, code: 400, content: '无法识别的消息' });

@@ -362,6 +362,24 @@ describe('messaging hub', () => {
     hub.close();
   });
 
+  it.each([
+    ['a deep reqId', `{"op":"nonsense","reqId":${'['.repeat(100_000)}${']'.repeat(100_000)}}`],
+    ['a deep field', `{"op":"connect","data":${'{"a":'.repeat(50_000)}1${'}'.repeat(50_000)}}`],
+  ])('answers a frame with %s as unreadable and keeps answering', async (_name, raw) => {
+    const socket = new WebSocket(`${be.mainUrl.replace('http', 'ws')}/hub`);
+    const acks: Ack[] = [];
+    socket.on('message', (data) => acks.push(JSON.parse(data.toString()) as Ack));
+    await new Promise((resolve) => socket.once('open', resolve));
+    socket.send(raw);
+    socket.send(JSON.stringify({ op: 'nonsense', reqId: 'after' }));
+    await expect.poll(() => acks).toHaveLength(2);
+    expect(acks).toEqual([
+      { op: 'ack', reqId: null, ok: false, code: 400, content: '无法识别的消息' },
+      { op: 'ack', reqId: 'after', ok: false, code: 400, content: '无法识别的消息' },
+    ]);
+    socket.close();
+  });
+
   it('fails the next connect or disconnect on request, and answers unknown frames', async () => {
     const { token } = await signInBySms(be, '13800138000');
     const hub = await openHub();
