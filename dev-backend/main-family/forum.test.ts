@@ -29,11 +29,12 @@ describe('forum feed', () => {
   });
 
   it('pages a category by 10, newest first, with nothing of other categories', async () => {
-    const [p1, p2, p3] = await Promise.all([1, 2, 3].map((page) => feed({ cate_id: 1, page })));
+    const [p1, p2, p3, p4] = await Promise.all([1, 2, 3, 4].map((page) => feed({ cate_id: 1, page })));
     expect(p1).toHaveLength(10);
-    expect(p2!.length).toBeGreaterThan(0);
-    expect(p3).toEqual([]);
-    const ids = [...p1!, ...p2!].map((p) => p.id);
+    expect(p2).toHaveLength(10);
+    expect(p3!.length).toBeGreaterThan(0);
+    expect(p4).toEqual([]);
+    const ids = [...p1!, ...p2!, ...p3!].map((p) => p.id);
     expect(new Set(ids).size).toBe(ids.length);
     const third = await feed({ cate_id: 3 });
     expect(third.some((p) => ids.includes(p.id))).toBe(false);
@@ -56,6 +57,12 @@ describe('forum feed', () => {
     expect(cards.find((p) => p.id === 2)?.dianzan).toBe(2);
     const signedOut = await feed({ cate_id: 1 });
     expect(signedOut.every((p) => p.guanzhu === 1 && p.dianzan === 1)).toBe(true);
+  });
+
+  it('holds posts with no, one, three and nine images in a category', async () => {
+    const pages = await Promise.all([1, 2, 3].map((page) => feed({ cate_id: 1, page })));
+    const counts = new Set(pages.flat().map((p) => (p.url_id === 1 ? p.imgs.length : -1)));
+    expect([0, 1, 3, 9].every((n) => counts.has(n))).toBe(true);
   });
 
   it('sends a video post with its video path', async () => {

@@ -43,7 +43,7 @@ export const HOSTILE_POST_ID = 3;
 /** The post whose stored `imgs` is wrapped in double quotes. */
 export const QUOTED_IMGS_POST_ID = 5;
 
-type Media = '' | 'i1' | 'i3' | 'v';
+type Media = '' | 'i1' | 'i3' | 'i9' | 'v';
 
 // [category, author, title, media, local time]
 const rows: [number, number, string, Media, string][] = [
@@ -91,12 +91,23 @@ const rows: [number, number, string, Media, string][] = [
   [5, 2, '维修工具包清单', 'i3', '2025-12-03 18:10'],
   [5, 3, '检漏仪实测对比', 'v', '2025-12-01 11:55'],
   [5, 2, '便携冷媒回收机体验', '', '2025-11-27 17:45'],
+  // Older posts of the first category, so that its feed runs to a third page.
+  [1, 2, '一次拆装九个步骤全记录', 'i9', '2025-11-26 09:20'],
+  [1, 3, '空调加氟压力对照', 'i1', '2025-11-25 14:00'],
+  [1, 2, '洗碗机不排水的处理', '', '2025-11-24 10:30'],
+  [1, 3, '电热水器漏电排查', 'i3', '2025-11-23 16:15'],
+  [1, 2, '冰箱门灯不亮换开关', 'i1', '2025-11-22 08:40'],
+  [1, 3, '空调遥控失灵的几种原因', '', '2025-11-21 19:10'],
+  [1, 2, '微波炉不加热先查磁控管', 'v', '2025-11-20 11:50'],
+  [1, 3, '燃气热水器风压开关', 'i3', '2025-11-19 13:25'],
+  [1, 2, '洗衣机进水阀更换', 'i1', '2025-11-18 15:35'],
 ];
 
 function imgsFor(media: Media, i: number): string {
   const p = (n: number): string => `forum/${((i + n) % 8) + 1}.png`;
   if (media === 'i1') return p(0);
   if (media === 'i3') return [p(0), p(1), p(2)].join(';');
+  if (media === 'i9') return Array.from({ length: 9 }, (_, n) => p(n)).join(';');
   if (media === 'v') return 'forum/clip.mp4';
   return '';
 }
