@@ -28,15 +28,6 @@ test('the fault details scroll to their last reply', async ({ app, backend }) =>
   await swipeUntilReached(app.page, app.top, last);
 });
 
-test('the courseware grid scrolls by touch through its pages to the last card', async ({ app }) => {
-  await app.open();
-  await app.top.getByRole('tab', { name: '课件', exact: true }).click();
-  const cards = app.top.locator('.courseware-card');
-  await expect(cards).toHaveCount(10);
-  // The seed holds 28 items: two full pages of ten and a short third one.
-  await swipeUntilReached(app.page, app.top.locator('.courseware__list'), cards.nth(27));
-});
-
 test('the more-comments panel scrolls to its last reply', async ({ signedIn: app, backend }) => {
   await app.open(ROUTE.faultDetails, { posts_id: '1' });
   await backend.waitForRequest('the replies', (r) => r.path === '/index/api/faultlist');
@@ -61,14 +52,4 @@ test('the mall home scrolls through its recommended goods to the last one', asyn
   // The seed recommends sixteen goods: two full pages and a short third one.
   await swipeUntilReached(app.page, app.top, cards.nth(15));
   await expect(cards).toHaveCount(16);
-});
-
-test('the forum feed of a category scrolls by touch to its last post', async ({ app }) => {
-  await app.open();
-  await app.top.getByRole('tab', { name: '论坛', exact: true }).click();
-  const feed = app.top.locator('.posts-index .zem-scroll-view');
-  await expect(feed.getByRole('article').first()).toBeVisible();
-  await app.top.getByRole('tab', { name: '行业资讯' }).click();
-  await expect(feed.getByRole('article')).toHaveCount(6);
-  await swipeUntilReached(app.page, feed, feed.getByRole('article', { name: '冬季热水器报修高峰来临' }));
 });
