@@ -1,0 +1,1 @@
+export { default as PostsIndex } from './posts-index.vue';

@@ -1,0 +1,2 @@
+export { default as ZemShareCardList } from './zem-share-card-list.vue';
+export { getUserDescribe, chosenIds } from './routes';

@@ -1,0 +1,55 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { reactive } from 'vue';
+import { flushPromises, mount } from '@vue/test-utils';
+import { postCardOf } from '@/api/post-record';
+import { ROUTE } from '@/pages';
+import { resetRouterForTests, stack } from '@/platform/router';
+import ZemShareCardList from './zem-share-card-list.vue';
+
+const cards = () =>
+  [1, 2, 3].map((id) => postCardOf({ id, title: `贴子${id}`, url_id: 1, imgs: ['a.png'] }, '/u/'));
+const topOf = () => stack.at(-1);
+
+beforeEach(() => resetRouterForTests());
+
+describe('zem-share-card-list', () => {
+  it('reports the chosen posts in list order and opens nothing in edit mode', async () => {
+    const wrapper = mount(ZemShareCardList, { props: { cardList: cards(), isEdit: true } });
+    const marks = wrapper.findAll('[role="checkbox"]');
+    await marks[2]!.trigger('click');
+    await marks[0]!.trigger('click');
+    await marks[2]!.trigger('click');
+    expect(wrapper.emitted('selectPostsId')).toEqual([[[3]], [[1, 3]], [[1]]]);
+    const before = topOf();
+    await wrapper.find('.post-card__title').trigger('click');
+    await wrapper.find('.post-card__counters').trigger('click');
+    await flushPromises();
+    expect(topOf()).toBe(before);
+  });
+
+  it.each([
+    [1, ROUTE.coursewareDetails, { articleId: '9' }],
+    [2, ROUTE.articleDetails, { articleId: '9' }],
+    [3, ROUTE.faultDetails, { posts_id: '9' }],
+    [10, ROUTE.goodsDetail, { id: '9' }],
+  ])('opens a card of type %s by the route table', async (type, route, query) => {
+    const wrapper = mount(ZemShareCardList, { props: { cardList: [{ ...cards()[0]!, id: 9, type }] } });
+    await wrapper.find('.post-card__title').trigger('click');
+    await flushPromises();
+    expect(topOf()?.route.path).toBe(route);
+    expect(topOf()?.query).toMatchObject(query);
+  });
+
+  it('opens nothing for another type and hides the media of a card whose image failed', async () => {
+    // Hosts hand in their reactive lists; the card list writes its flags into them.
+    const list = reactive([{ ...cards()[0]!, type: 7 }]);
+    const wrapper = mount(ZemShareCardList, { props: { cardList: list } });
+    const before = topOf();
+    await wrapper.find('.post-card__title').trigger('click');
+    await flushPromises();
+    expect(topOf()).toBe(before);
+    await wrapper.find('.post-card__img').trigger('error');
+    expect(wrapper.find('.post-card__images').exists()).toBe(false);
+    expect(wrapper.find('.post-card__title').exists()).toBe(true);
+  });
+});
