@@ -44,3 +44,5 @@ const stop = (): void => {
 };
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
+// Started by the rig, which holds our stdin open: its end means the starter is gone, even when killed.
+if (process.env.DEV_BACKEND_STOP_WITH_PARENT === '1') process.stdin.on('end', stop).resume();

@@ -127,12 +127,16 @@ export async function startBackend({
   env.HOST = host ?? '127.0.0.1';
   if (publicHost) env.DEV_BACKEND_PUBLIC_HOST = publicHost;
   else delete env.DEV_BACKEND_PUBLIC_HOST;
+  env.DEV_BACKEND_STOP_WITH_PARENT = '1';
   const child = spawn(process.execPath, [tsx, 'dev-backend/main.ts', ...(fresh ? ['--fresh'] : [])], {
     cwd: ROOT,
     env,
-    stdio: ['ignore', 'pipe', 'pipe'],
+    // Its own group, so that a stop reaches tsx's child too; stdin stays open until this process is gone.
+    stdio: ['pipe', 'pipe', 'pipe'],
     detached: true,
   });
+  child.stdin.unref();
+  child.once('exit', () => child.stdin.destroy());
   const forward = (d) => onOutput?.(String(d));
   child.stdout.on('data', forward);
   child.stderr.on('data', forward);

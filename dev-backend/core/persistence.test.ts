@@ -134,6 +134,38 @@ describe('the kept state', () => {
   );
 
   it(
+    'stops the back end when the process that started it is killed',
+    async () => {
+      const rig = new URL('../../scripts/rig.mjs', import.meta.url).href;
+      const script = `import { freePort, startBackend } from ${JSON.stringify(rig)};
+        const be = await startBackend({ mainPort: await freePort(), mallPort: await freePort(), dataDir: process.env.DATA });
+        console.log(be.mainUrl, be.child.pid);`;
+      const starter = spawn(process.execPath, ['--input-type=module', '-e', script], {
+        env: { ...process.env, DATA: dataDir },
+        stdio: ['ignore', 'pipe', 'inherit'],
+      });
+      const [mainUrl = '', pid = ''] = (
+        await new Promise<string>((res) => starter.stdout.once('data', (d) => res(String(d))))
+      )
+        .trim()
+        .split(' ');
+      try {
+        expect(await answers(mainUrl)).toBe(true);
+        starter.kill('SIGKILL');
+        await expect.poll(() => answers(mainUrl), { timeout: 10_000 }).toBe(false);
+      } finally {
+        starter.kill('SIGKILL');
+        try {
+          process.kill(-Number(pid), 'SIGKILL');
+        } catch {
+          /* gone already */
+        }
+      }
+    },
+    SLOW,
+  );
+
+  it(
     'refuses to reset a folder while its back end runs',
     async () => {
       await start();
@@ -199,6 +231,13 @@ describe('the kept state', () => {
     SLOW,
   );
 });
+
+/** Whether anything answers at `url`. */
+const answers = (url: string): Promise<boolean> =>
+  fetch(url, { signal: AbortSignal.timeout(500) }).then(
+    () => true,
+    () => false,
+  );
 
 /** Resolves once nothing answers at `url`: the killed server process itself is gone, not only its parent. */
 async function untilClosed(url: string): Promise<void> {
