@@ -22,6 +22,8 @@ export default defineConfig({
           name: 'backend',
           include: ['dev-backend/**/*.test.ts', 'scripts/**/*.test.mjs'],
           environment: 'node',
+          // Real servers, password hashes and a first post's cold HTML sanitiser: seconds on a loaded machine.
+          testTimeout: 15_000,
         },
       },
     ],
