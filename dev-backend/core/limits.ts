@@ -18,4 +18,6 @@ export const LIMITS = {
   street: 120,
   realName: 30,
   correction: 500,
+  /** a search term longer than this is searched for but not kept in the history and hot terms */
+  searchTerm: 50,
 } as const;

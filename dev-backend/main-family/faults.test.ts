@@ -419,6 +419,21 @@ describe('fault search', () => {
     ]);
     expect(await post('/index/api/serchlist', { user_id: '', token: '' })).toMatchObject({ status: 201 });
   });
+
+  it('searches for a term past its limit but keeps it nowhere', async () => {
+    const { token, userId } = await signInBySms(be, '13800138000');
+    const history = async () =>
+      (await post<{ title: string }[]>('/index/api/serchlist', { user_id: userId, token })).data;
+    const before = await history();
+    const tooLong = '空'.repeat(51);
+    expect(await post('/index/api/faultserch', { title: tooLong, page: 1, token })).toMatchObject({
+      status: 200,
+    });
+    expect(await history()).toEqual(before);
+    const atLimit = '空'.repeat(50);
+    await post('/index/api/faultserch', { title: atLimit, page: 1, token });
+    expect((await history())[0]).toEqual({ title: atLimit });
+  });
 });
 
 describe('wrongly typed and extra fields', () => {

@@ -207,7 +207,7 @@ export const FAULT_ROUTES: RouteTable = [
     const term = text(ctx, 'title') ?? '';
     if (term === '') return refuse('请输入搜索内容');
     const p = page(ctx);
-    if (p === 1) remember(ctx.userId, term);
+    if (p === 1 && term.length <= LIMITS.searchTerm) remember(ctx.userId, term);
     const needle = term.toUpperCase();
     const found = faultsState()
       .faults.filter((f) =>
