@@ -53,3 +53,14 @@ test('the mall home scrolls through its recommended goods to the last one', asyn
   await swipeUntilReached(app.page, app.top, cards.nth(15));
   await expect(cards).toHaveCount(16);
 });
+
+test('the category column scrolls to its last category and the right panel to its last tile', async ({
+  app,
+}) => {
+  await app.open(ROUTE.allCategories, { cate_id: '1' });
+  const column = app.top.locator('.zem-tab-bar-column');
+  await expect(column.getByRole('button', { name: '压缩机' })).toBeVisible();
+  await swipeUntilReached(app.page, column, column.getByRole('button', { name: /^小家电/ }));
+  const panel = app.top.locator('.all-categories__panel');
+  await swipeUntilReached(app.page, panel, panel.getByRole('button', { name: '志高' }));
+});

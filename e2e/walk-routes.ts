@@ -99,6 +99,14 @@ export const WALK: WalkStop[] = [
       await expect(app.top.frameLocator('iframe').getByRole('heading', { name: '用户协议' })).toBeVisible();
     },
   },  {
+    name: 'all categories',
+    reach: async (app) => {
+      await app.open(ROUTE.allCategories, { cate_id: '1' });
+      await expect(app.top.getByRole('button', { name: '压缩机' })).toBeVisible();
+      await expect(app.top.getByRole('button', { name: '格力' })).toBeVisible();
+    },
+  },
+  {
     name: 'mall home',
     reach: async (app) => {
       await app.open(ROUTE.mall);

@@ -1,0 +1,1 @@
+export { default as ZemTabBarColumn } from './zem-tab-bar-column.vue';

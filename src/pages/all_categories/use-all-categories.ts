@@ -1,0 +1,36 @@
+import { ref } from 'vue';
+import { allCategoriesOf, openEntryOf, type AllCategoriesView } from '@/api/category-record';
+import { mallApi } from '@/api/mallApi';
+import type { MallId } from '@/api/types-mall';
+import { useLoad } from '@/composables/use-load';
+import { ROUTE } from '@/pages';
+import { navigateTo, onLoad } from '@/platform/router';
+
+const HERE = 'pages/all_categories/use-all-categories.ts';
+
+export function useAllCategories() {
+  const indexActive = ref<number | string>(0);
+  // Only the latest request may fill the page: an entry opened after another drops the first answer.
+  const load = useLoad(
+    async (cateId: number | string) => allCategoriesOf(await mallApi.getAllCategoryList({ cate_id: cateId })),
+    { initial: { categories: [], hotBrands: [], hotGoods: [] } as AllCategoriesView, where: HERE },
+  );
+
+  onLoad((query) => {
+    indexActive.value = openEntryOf(query.cate_id);
+    // -1 is sent as it came: the back end answers every category's panel for it.
+    void load.run(query.cate_id ?? '');
+  });
+
+  return {
+    view: load.data,
+    indexActive,
+    openCategory(cateId: MallId): void {
+      indexActive.value = cateId;
+      void load.run(cateId);
+    },
+    openSearch: () => void navigateTo(ROUTE.mallSearchDetail, { name: '' }),
+    openBrand: (id: MallId, name: string) => void navigateTo(ROUTE.mallSearchDetail, { brand_id: id, name }),
+    openGoods: (id: MallId) => void navigateTo(ROUTE.goodsDetail, { id }),
+  };
+}
