@@ -27,7 +27,11 @@ function instance(): Purifier {
         node.removeAttribute('target');
       }
     }
-    if (node.tagName === 'IMG') node.setAttribute('loading', 'lazy');
+    if (node.tagName === 'IMG') {
+      node.setAttribute('loading', 'lazy');
+      // A picture in a body says nothing of its own; without an alt a reader would read its address.
+      if (!node.hasAttribute('alt')) node.setAttribute('alt', '');
+    }
   });
   purifier = p;
   return p;

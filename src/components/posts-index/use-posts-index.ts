@@ -143,6 +143,7 @@ export function usePostsIndex(activeIndex: () => number | undefined, header: () 
     chooseTab(index: number): void {
       const c = categories.value[index];
       if (!c) return;
+      tab.value = index;
       generation += 1;
       choose(c, categories.value);
       void feed.reset().then(settle);

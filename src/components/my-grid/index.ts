@@ -1,0 +1,1 @@
+export { default as MyGrid } from './my-grid.vue';

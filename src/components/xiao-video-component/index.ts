@@ -1,0 +1,1 @@
+export { default as XiaoVideoComponent } from './xiao-video-component.vue';

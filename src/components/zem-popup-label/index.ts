@@ -1,0 +1,1 @@
+export { default as ZemPopupLabel } from './zem-popup-label.vue';
