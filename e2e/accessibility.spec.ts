@@ -27,9 +27,15 @@ test('the accessibility walk finds no serious or critical fault on any built scr
       await app.clearStorage();
       await stop.reach(app, backend);
       // Transitions end first, so that a half-faded control is not judged by its passing colours; one cancelled
-      // meanwhile (a popup's enter replaced by its next state) rejects its promise and counts as ended.
+      // meanwhile (a popup's enter replaced by its next state) rejects its promise and counts as ended. A
+      // looping one (a hidden slide's loading spinner) never ends and is left out.
       await app.page.evaluate(() =>
-        Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))),
+        Promise.all(
+          document
+            .getAnimations()
+            .filter((a) => a.effect?.getTiming().iterations !== Infinity)
+            .map((a) => a.finished.catch(() => undefined)),
+        ),
       );
       const { violations } = await new AxeBuilder({ page: app.page }).analyze();
       for (const v of violations) {

@@ -22,7 +22,15 @@ for (const c of cases) {
     await expect(tab('故障查询')).toHaveAttribute('aria-selected', 'true');
     await touchPath(app.page, c.path);
     // The slider's settling move runs to its end before the strip and the slides are read.
-    await app.page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+    // A looping animation (a hidden slide's loading spinner) never ends and is left out.
+    await app.page.evaluate(() =>
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((a) => a.effect?.getTiming().iterations !== Infinity)
+          .map((a) => a.finished),
+      ),
+    );
     await expect(tab(c.shows)).toHaveAttribute('aria-selected', 'true');
     const shown = c.shows === '故障查询' ? 0 : 1;
     await expect

@@ -28,6 +28,15 @@ test('the fault details scroll to their last reply', async ({ app, backend }) =>
   await swipeUntilReached(app.page, app.top, last);
 });
 
+test('the courseware grid scrolls by touch through its pages to the last card', async ({ app }) => {
+  await app.open();
+  await app.top.getByRole('tab', { name: '课件', exact: true }).click();
+  const cards = app.top.locator('.courseware-card');
+  await expect(cards).toHaveCount(10);
+  // The seed holds 28 items: two full pages of ten and a short third one.
+  await swipeUntilReached(app.page, app.top.locator('.courseware__list'), cards.nth(27));
+});
+
 test('the more-comments panel scrolls to its last reply', async ({ signedIn: app, backend }) => {
   await app.open(ROUTE.faultDetails, { posts_id: '1' });
   await backend.waitForRequest('the replies', (r) => r.path === '/index/api/faultlist');

@@ -28,7 +28,28 @@ async function detailsOf(app: AppPage, backend: Controls, id: number): Promise<v
 
 export const WALK: WalkStop[] = [
   { name: 'entry page, 故障查询', reach: (app) => entryOn(app, '故障查询') },
-  { name: 'entry page, 课件', reach: (app) => entryOn(app, '课件') },
+  {
+    name: 'entry page, 课件',
+    reach: async (app) => {
+      await entryOn(app, '课件');
+      await expect(app.top.locator('.courseware-card')).toHaveCount(10);
+    },
+  },
+  {
+    name: 'courseware details',
+    reach: async (app) => {
+      await app.open(ROUTE.coursewareDetails, { articleId: '1' });
+      await expect(app.top.locator('.comment-list__item').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'courseware details, 目录',
+    reach: async (app) => {
+      await app.open(ROUTE.coursewareDetails, { articleId: '1' });
+      await app.top.getByRole('tab', { name: '目录', exact: true }).click();
+      await expect(app.top.getByRole('button', { name: '开始上课' })).toBeVisible();
+    },
+  },
   { name: 'entry page, 论坛', reach: (app) => entryOn(app, '论坛') },
   {
     name: 'brand board',
@@ -98,7 +119,8 @@ export const WALK: WalkStop[] = [
       await app.open(ROUTE.privacy, { pageType: '1' });
       await expect(app.top.frameLocator('iframe').getByRole('heading', { name: '用户协议' })).toBeVisible();
     },
-  },  {
+  },
+  {
     name: 'all categories',
     reach: async (app) => {
       await app.open(ROUTE.allCategories, { cate_id: '1' });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { brandGroupsOf, categoryChipsOf, hotBrandsOf } from './board-record';
 import { withLikeCopies } from './comment-record';
+import { coursewareListOf } from './courseware-record';
 import { faultListOf, firstFaultOf, repliesOf } from './fault-record';
 import type { StatusAnswer } from './types';
 
@@ -16,6 +17,7 @@ const parsers = [
   { name: 'brandGroupsOf', parse: brandGroupsOf, none: undefined, empty: [] },
   { name: 'hotBrandsOf', parse: hotBrandsOf, none: undefined, empty: [] },
   { name: 'categoryChipsOf', parse: categoryChipsOf, none: undefined, empty: [] },
+  { name: 'coursewareListOf', parse: coursewareListOf, none: undefined, empty: [] },
 ];
 
 const brokenAnswers: [string, unknown][] = [

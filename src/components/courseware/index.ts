@@ -1,0 +1,1 @@
+export { default as Courseware } from './courseware.vue';

@@ -1,0 +1,95 @@
+import { onScopeDispose, ref, shallowRef, watch } from 'vue';
+import API from '@/api/API';
+import { isStatusOk, msgOf } from '@/api/answer';
+import { coursewareListOf, type CoursewareCard } from '@/api/courseware-record';
+import { forumPaging } from '@/composables/paging-rules';
+import { usePagedList } from '@/composables/use-paged-list';
+import { ROUTE } from '@/pages';
+import { navigateTo } from '@/platform/router';
+import { on } from '@/utils/bus';
+import { msg } from '@/utils/tools';
+
+const HERE = 'components/courseware/use-courseware.ts';
+/** The entry page's index of this sub-view. */
+export const COURSEWARE_INDEX = 1;
+/** The server decides the size of a page; the client never sends one. */
+const SERVER_PAGE = 10;
+
+interface SearchBar {
+  clear: () => void;
+}
+
+/** The courseware grid: it loads nothing until the entry page first switches to it. */
+export function useCourseware(activeIndex: () => number) {
+  const keywords = ref('');
+  const isLoading = ref(true);
+  const isEmpty = ref(false);
+  const bar = shallowRef<SearchBar | null>(null);
+
+  const paged = usePagedList<CoursewareCard>({
+    size: SERVER_PAGE,
+    rule: forumPaging,
+    where: HERE,
+    async fetch(page) {
+      const answer = await API.videolist({ type: 1, page, keywords: keywords.value });
+      if (!isStatusOk(answer)) msg(msgOf(answer));
+      return coursewareListOf(answer);
+    },
+  });
+
+  // A superseded load leaves the flags to the load that replaced it.
+  async function settle(load: Promise<boolean>): Promise<void> {
+    await load;
+    if (paged.state.value === 'loading') return;
+    isLoading.value = false;
+    isEmpty.value = paged.list.value.length === 0;
+  }
+
+  function loadMore(): Promise<void> {
+    return settle(paged.more());
+  }
+
+  function search(text: string): Promise<void> {
+    keywords.value = text;
+    return settle(paged.reset());
+  }
+
+  let unsubscribe: (() => void) | null = null;
+  function subscribe(): void {
+    unsubscribe ??= on('resetPostsDataList', () => void loadMore());
+  }
+  function unsubscribeOwn(): void {
+    unsubscribe?.();
+    unsubscribe = null;
+  }
+
+  // Only changes count: the first value, whatever it is, loads nothing.
+  watch(activeIndex, (index) => {
+    if (index === COURSEWARE_INDEX) {
+      isLoading.value = true;
+      void loadMore();
+      subscribe();
+      return;
+    }
+    paged.drop();
+    paged.list.value = [];
+    paged.page.value = 1;
+    keywords.value = '';
+    unsubscribeOwn();
+    // The cleared bar reports an empty search, which reloads page 1 while the view is hidden.
+    bar.value?.clear();
+  });
+  onScopeDispose(unsubscribeOwn);
+
+  return {
+    list: paged.list,
+    isLoading,
+    isEmpty,
+    bar,
+    search,
+    loadMore,
+    open(card: CoursewareCard): void {
+      void navigateTo(ROUTE.coursewareDetails, { articleId: card.id });
+    },
+  };
+}
