@@ -3,6 +3,7 @@ import { brandGroupsOf, categoryChipsOf, hotBrandsOf } from './board-record';
 import { withLikeCopies } from './comment-record';
 import { coursewareListOf } from './courseware-record';
 import { faultListOf, firstFaultOf, repliesOf } from './fault-record';
+import { postCardsOf } from './post-record';
 import type { StatusAnswer } from './types';
 
 // The client types what an answer should be; these tests hand the parsers what may really arrive.
@@ -18,6 +19,7 @@ const parsers = [
   { name: 'hotBrandsOf', parse: hotBrandsOf, none: undefined, empty: [] },
   { name: 'categoryChipsOf', parse: categoryChipsOf, none: undefined, empty: [] },
   { name: 'coursewareListOf', parse: coursewareListOf, none: undefined, empty: [] },
+  { name: 'postCardsOf', parse: (a: StatusAnswer<never>) => postCardsOf(a, '/'), none: undefined, empty: [] },
 ];
 
 const brokenAnswers: [string, unknown][] = [
