@@ -73,3 +73,11 @@ test('the category column scrolls to its last category and the right panel to it
   const panel = app.top.locator('.all-categories__panel');
   await swipeUntilReached(app.page, panel, panel.getByRole('button', { name: '志高' }));
 });
+
+test('the goods search list scrolls by touch to its last goods', async ({ app }) => {
+  await app.open(ROUTE.mallSearchDetail, { name: '' });
+  const list = app.top.locator('.search-detail__list');
+  const cards = list.locator('.zem-goods-recommend-grid__card');
+  await expect(cards.first()).toBeVisible();
+  await swipeUntilReached(app.page, list, cards.last());
+});

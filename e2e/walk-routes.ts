@@ -129,6 +129,30 @@ export const WALK: WalkStop[] = [
     },
   },
   {
+    name: 'goods search',
+    reach: async (app) => {
+      await app.open(ROUTE.mallSearchDetail, { name: '' });
+      await expect(app.top.locator('.zem-goods-recommend-grid__card').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'goods search, filter drawer open',
+    reach: async (app) => {
+      await app.open(ROUTE.mallSearchDetail, { name: '' });
+      await app.top.getByRole('button', { name: '筛选' }).click();
+      await expect(
+        app.top.getByRole('dialog', { name: '筛选' }).getByRole('button', { name: '格力' }),
+      ).toBeVisible();
+    },
+  },
+  {
+    name: 'mall search stub',
+    reach: async (app) => {
+      await app.open(ROUTE.mallSearch);
+      await expect(app.top.getByText('搜索记录')).toBeVisible();
+    },
+  },
+  {
     name: 'mall home',
     reach: async (app) => {
       await app.open(ROUTE.mall);
