@@ -1,6 +1,9 @@
 // The mall home: its sections from the seed, the recommended goods paged by scrolling, bad answers, and the
 // header, tiles and cart button leading on.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { ROUTE } from '../src/pages.ts';
+import { ROOT } from '../scripts/rig.mjs';
 import { expect, test, type AppPage, type Controls } from './harness.ts';
 
 const RECOMMEND = '/mall/api.Goods/getHomeRecommendGoodsList';
@@ -31,10 +34,12 @@ const pagesAsked = async (backend: Controls) =>
   (await backend.requests(RECOMMEND)).map((r) => (r.body as { page: number }).page);
 
 test('the mall home asks its four sections and shows them from the seed', async ({ app, backend }) => {
+  // The order the page starts its calls in; the back end may receive them in any order.
+  const started: string[] = [];
+  app.page.on('request', (r) => started.push(new URL(r.url()).pathname));
   await app.open(ROUTE.mall);
   await expect(cards(app)).toHaveCount(6);
-  const asked = (await backend.log()).map((r) => r.path).filter((p) => HOME_PATHS.includes(p));
-  expect(asked).toEqual(HOME_PATHS);
+  expect(started.filter((p) => HOME_PATHS.includes(p))).toEqual(HOME_PATHS);
   expect((await backend.requests(RECOMMEND))[0]?.body).toMatchObject({ page: 1, page_size: 6 });
   const top = app.top;
   await expect(top.getByRole('button', { name: /^查看第\d张$/ })).toHaveCount(3);
@@ -125,4 +130,41 @@ test('the header, a category tile, a flash-sale goods and the cart button lead o
   await top.getByRole('button', { name: '购物车' }).click();
   await app.waitForTop(ROUTE.order);
   expect(await app.stack()).toEqual([{ route: ROUTE.order, options: { indexActiveTop: '1' } }]);
+});
+
+const FIXTURE = join(ROOT, '..', 'shared', 'fixtures', 'barcodes', 'ean13-1-1');
+
+test('a bar code picked from the album opens goods search with its text; a cancelled scan stays', async ({
+  app,
+}) => {
+  const png = readFileSync(`${FIXTURE}.png`);
+  const text = readFileSync(`${FIXTURE}.txt`, 'utf8').trim();
+  // This browser has no bar-code reader of its own: a stand-in reads the fixture's text from a picture of
+  // the fixture's size, so the test follows the picture from the album to the search.
+  await app.context.addInitScript(
+    ({ width, height, value }) => {
+      class Reader {
+        async detect(source: unknown) {
+          const hit = source instanceof ImageBitmap && source.width === width && source.height === height;
+          return hit ? [{ rawValue: value, format: 'ean_13' }] : [];
+        }
+      }
+      Object.assign(window, { BarcodeDetector: Reader });
+    },
+    { width: png.readUInt32BE(16), height: png.readUInt32BE(20), value: text },
+  );
+  await app.open(ROUTE.mall);
+  const view = app.page.getByRole('dialog', { name: '扫码' });
+  await app.top.getByRole('button', { name: '扫码' }).click();
+  await view.getByRole('button', { name: '取消扫码' }).click();
+  await expect(view).toHaveCount(0);
+  await app.waitForLog('扫码失败cancel');
+  expect(await app.topRoute()).toBe(ROUTE.mall);
+  await app.top.getByRole('button', { name: '扫码' }).click();
+  const chooser = app.page.waitForEvent('filechooser');
+  await view.getByRole('button', { name: '从相册选择' }).click();
+  await (await chooser).setFiles(`${FIXTURE}.png`);
+  await app.waitForTop(ROUTE.mallSearchDetail);
+  expect((await app.stack()).at(-1)?.options).toEqual({ bar_code: text });
+  await expect(view).toHaveCount(0);
 });

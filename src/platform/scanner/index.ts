@@ -1,5 +1,8 @@
-// Barcode and QR scanning. The browser build has no scanner yet: every call rejects with
-// ScannerUnavailable, and callers that only offer scanning as a convenience swallow it.
+// Barcode and QR scanning: a scanner view over the camera, or a picture from the album, read by the
+// browser's own bar-code reader. Where the browser has none, every call rejects with ScannerUnavailable,
+// and callers that only offer scanning as a convenience swallow it.
+import { ALL_KINDS, kindOf, nativeReader } from './detector';
+import { openScannerView } from './scanner-view';
 
 export type ScanType = 'barCode' | 'qrCode' | 'datamatrix' | 'pdf417';
 
@@ -23,7 +26,10 @@ export class ScannerUnavailable extends Error {
   }
 }
 
-/** Opens the scanner and resolves with the first code read. */
-export function scanCode(_options: ScanOptions = {}): Promise<ScanResult> {
-  return Promise.reject(new ScannerUnavailable());
+/** Opens the scanner and resolves with the first code read; rejects when cancelled. */
+export async function scanCode(options: ScanOptions = {}): Promise<ScanResult> {
+  const reader = nativeReader(options.scanType?.length ? options.scanType : ALL_KINDS);
+  if (!reader) throw new ScannerUnavailable();
+  const code = await openScannerView(reader, !options.onlyFromCamera);
+  return { result: code.rawValue, scanType: kindOf(code.format) };
 }
