@@ -63,6 +63,23 @@ test('the mall home scrolls through its recommended goods to the last one', asyn
   await expect(cards).toHaveCount(16);
 });
 
+test('the forum feed of a category scrolls by touch to its last post', async ({ app }) => {
+  await app.open();
+  await app.top.getByRole('tab', { name: '论坛', exact: true }).click();
+  const feed = app.top.locator('.posts-index .zem-scroll-view');
+  await expect(feed.getByRole('article').first()).toBeVisible();
+  await app.top.getByRole('tab', { name: '行业资讯' }).click();
+  await expect(feed.getByRole('article')).toHaveCount(6);
+  await swipeUntilReached(app.page, feed, feed.getByRole('article', { name: '冬季热水器报修高峰来临' }));
+});
+
+test('the article details scroll to their last comment', async ({ app }) => {
+  await app.open(ROUTE.articleDetails, { articleId: '1' });
+  const last = app.top.locator('.comment-list__item').last();
+  await expect(last).toBeAttached();
+  await swipeUntilReached(app.page, app.top, last);
+});
+
 test('the category column scrolls to its last category and the right panel to its last tile', async ({
   app,
 }) => {
