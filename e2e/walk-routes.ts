@@ -50,6 +50,29 @@ export const WALK: WalkStop[] = [
       await expect(app.top.getByRole('button', { name: '开始上课' })).toBeVisible();
     },
   },
+  {
+    name: 'fault question',
+    reach: async (app) => {
+      await app.signIn();
+      await app.open(ROUTE.faultQuestions);
+      await expect(app.top.getByRole('button', { name: '添加图片或视频' })).toBeVisible();
+    },
+  },
+  {
+    name: 'own fault questions',
+    reach: async (app) => {
+      await app.signIn();
+      await app.open(ROUTE.faultList);
+      await expect(app.top.getByRole('article').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'inert fault query form',
+    reach: async (app) => {
+      await app.open(ROUTE.faultQuery);
+      await expect(app.top.getByRole('button', { name: '查询' })).toBeVisible();
+    },
+  },
   { name: 'entry page, 论坛', reach: (app) => entryOn(app, '论坛') },
   {
     name: 'brand board',

@@ -5,8 +5,12 @@ export interface ActionSheetChoice {
   tapIndex: number;
 }
 
-/** Shows an action sheet of texts; resolves with the tapped index (-1 on cancel). */
-export async function showActionSheet(itemList: string[], cancelText = '取消'): Promise<ActionSheetChoice> {
+/** Shows an action sheet of texts, under a title when one is given; resolves with the tapped index (-1 on cancel). */
+export async function showActionSheet(
+  itemList: string[],
+  cancelText = '取消',
+  title = '',
+): Promise<ActionSheetChoice> {
   const [{ ActionSheet }] = await Promise.all([
     import('vant/es/action-sheet'),
     import('vant/es/action-sheet/style'),
@@ -32,7 +36,9 @@ export async function showActionSheet(itemList: string[], cancelText = '取消')
           show: show.value,
           actions: itemList.map((name) => ({ name })),
           cancelText,
-          closeOnClickAction: true,
+          title: title || undefined,
+          // The sheet reports a tap after its own close, which would read as a cancel: it is closed here instead.
+          closeOnClickAction: false,
           'onUpdate:show': (v: boolean) => {
             if (!v) finish(-1);
           },

@@ -1,0 +1,1 @@
+export { default as CardRl } from './card-rl.vue';
