@@ -54,6 +54,7 @@ const BUDGETS = {
   heapAfterLoadMB: 1.6,
   pageOpenMs: 150,
   heapGrowthFrom30To90Cycles: 0.03,
+  mallFirstScreenVsEntryFirstScreen: 1.5,
 };
 
 const OUT = join(ROOT, 'bench', '.out');
@@ -119,6 +120,7 @@ function instrument({ tabTexts, screenTexts }) {
         t: e.renderTime || e.loadTime,
         route: el?.closest('.q-page')?.getAttribute('data-route') ?? null,
         inBody: !!el?.closest('.q-page__body'),
+        banner: !!el?.closest('.mall-banner'),
       });
     }
   }).observe({ type: 'element', buffered: true });
@@ -148,6 +150,12 @@ const TAB_IDS = TAB_TEXTS.map((t) => `tab:${t}`);
 const SCREEN_IDS = [...SCREEN_TEXTS.map((t) => `screen:${t}`), ...TAB_IDS];
 
 const median = (values) => stats(values, 0).median;
+
+/** When the mall home's banner first painted a picture, or null while it has not. */
+function bannerPaint() {
+  const times = window.__bench.entries.filter((e) => e.banner).map((e) => e.t);
+  return times.length ? Math.min(...times) : null;
+}
 
 function stats(values, digits = 1) {
   const v = values.filter((x) => typeof x === 'number' && Number.isFinite(x)).sort((a, b) => a - b);
@@ -444,6 +452,13 @@ async function main() {
       await r.context.close();
       return r;
     };
+    // The mall home opened by its address: its first screen is the tab bar and the banner's picture.
+    const mallLoad = async () => {
+      const r = await load(browser, `${site.url}/#/${TAB_OPENED.route}`);
+      const banner = await poll(r.page, 'the mall banner', bannerPaint);
+      await r.context.close();
+      return Math.max(r.tabBar, banner);
+    };
     const pushLoad = async () => {
       const r = await load(browser, `${hookSite.url}/`);
       await poll(r.page, 'the test handle', () => (window.__q ? true : null));
@@ -476,6 +491,7 @@ async function main() {
     const floorRuns = [];
     const entryFloorRuns = [];
     const appRuns = [];
+    const mallRuns = [];
     const pushRuns = [];
     const cycleRuns = [];
     progress('warming up');
@@ -486,6 +502,7 @@ async function main() {
       () => floorLoad().then((r) => floorRuns.push(r)),
       () => entryFloorLoad().then((r) => entryFloorRuns.push(r)),
       () => appLoad().then((r) => appRuns.push(r)),
+      () => mallLoad().then((t) => mallRuns.push(t)),
     ];
     for (let i = 0; i < LOADS; i++) {
       progress(`round ${i + 1} of ${LOADS}`);
@@ -513,6 +530,7 @@ async function main() {
     const app = {
       ...common(appRuns),
       firstScreenPaintedMs: stats(appRuns.map((r) => r.firstScreen)),
+      mallFirstScreenPaintedMs: stats(mallRuns),
       heapAfterLoadWithoutMeasuringScriptMB: stats(heapRuns.map(MB), 3),
       jsCssBeforeFirstScreenKBGzip: stats(appRuns.map((r) => kB(r.beforeScreenBytes))),
       jsCssAtIdleKBGzip: stats(appRuns.map((r) => kB(r.atIdleBytes))),
@@ -565,6 +583,10 @@ async function main() {
         app.firstScreenPaintedMs.median / entryFloor.firstScreenPaintedMs.median,
         BUDGETS.firstScreenVsFloor,
       ),
+      mallFirstScreenPaintedVsEntryFirstScreen: budget(
+        app.mallFirstScreenPaintedMs.median / app.firstScreenPaintedMs.median,
+        BUDGETS.mallFirstScreenVsEntryFirstScreen,
+      ),
       jsCssBeforeFirstScreenKBGzip: budget(
         app.jsCssBeforeFirstScreenKBGzip.median,
         BUDGETS.jsCssBeforeFirstScreenKB,
@@ -601,6 +623,7 @@ async function main() {
           'load times in ms from navigation start; page open in ms from the tap or the router call',
           'tab bar painted: all five tab texts painted (Element Timing, or present in a frame known to be painted)',
           `first screen painted: ${SCREEN_TEXTS.join(', ')} and the tab texts painted, by the same rule`,
+          'mall first screen: the mall home opened by its address, until the tab bar and the first banner picture are painted',
           'entry floor: the entry screen as the app draws it, saved as static HTML with its styles, no script',
           'JS and CSS before first paint / first screen: files requested before that moment, gzip bytes on the wire',
           'heap: V8 used heap of the page after a forced garbage collection; the budget reads it on a load of its own without the measuring script (heapAfterLoadMB includes it)',
