@@ -73,7 +73,48 @@ export const WALK: WalkStop[] = [
       await expect(app.top.getByRole('button', { name: '查询' })).toBeVisible();
     },
   },
-  { name: 'entry page, 论坛', reach: (app) => entryOn(app, '论坛') },
+  {
+    name: 'entry page, 论坛',
+    reach: async (app) => {
+      await entryOn(app, '论坛');
+      await expect(app.top.getByRole('article').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'forum feed route',
+    reach: async (app) => {
+      await app.open(ROUTE.index);
+      await expect(app.top.locator('.posts-index')).toBeVisible();
+    },
+  },
+  {
+    name: 'post publishing',
+    reach: async (app) => {
+      await app.signIn();
+      await app.open(ROUTE.publishPosts, {
+        cate_id: '1',
+        name: '维修心得',
+        list: JSON.stringify([{ cate_id: 1, name: '维修心得' }]),
+      });
+      await expect(app.top.getByRole('textbox', { name: '正文' })).toBeVisible();
+    },
+  },
+  {
+    name: 'post publishing, topic popup open',
+    reach: async (app) => {
+      await app.signIn();
+      await app.open(ROUTE.publishPosts);
+      await app.top.getByRole('button', { name: /维修心得/ }).click();
+      await expect(app.page.getByRole('dialog', { name: '选择话题' })).toBeVisible();
+    },
+  },
+  {
+    name: 'article details with comments',
+    reach: async (app) => {
+      await app.open(ROUTE.articleDetails, { articleId: '1' });
+      await expect(app.top.locator('.comment-list__item').first()).toBeVisible();
+    },
+  },
   {
     name: 'brand board',
     reach: async (app) => {
