@@ -3,6 +3,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from './harness.ts';
 import { WALK } from './walk-routes.ts';
+import { animationsSettled } from './animations.ts';
 
 const CONTRAST = 'color-contrast';
 const FAILING = new Set(['serious', 'critical']);
@@ -29,14 +30,7 @@ test('the accessibility walk finds no serious or critical fault on any built scr
       // Transitions end first, so that a half-faded control is not judged by its passing colours; one cancelled
       // meanwhile (a popup's enter replaced by its next state) rejects its promise and counts as ended. A
       // looping one (a hidden slide's loading spinner) never ends and is left out.
-      await app.page.evaluate(() =>
-        Promise.all(
-          document
-            .getAnimations()
-            .filter((a) => a.effect?.getTiming().iterations !== Infinity)
-            .map((a) => a.finished.catch(() => undefined)),
-        ),
-      );
+      await animationsSettled(app.page);
       const { violations } = await new AxeBuilder({ page: app.page }).analyze();
       for (const v of violations) {
         const finding = {

@@ -7,6 +7,7 @@ import { ROUTE } from '../src/pages.ts';
 import { ROOT } from '../scripts/rig.mjs';
 import { demoUsers, expect, test, type AppPage, type LoggedRequest, type Controls } from './harness.ts';
 import { loginPage, tickAgreement } from './login-page.ts';
+import { animationsSettled } from './animations.ts';
 
 const ENTRY = ROUTE.entry;
 const LOGIN = ROUTE.login;
@@ -393,7 +394,7 @@ async function expectModal(app: AppPage, title: string): Promise<void> {
     )
     .toBe(title);
   // Let the opening transition end, so that a tap lands on the buttons and a screenshot shows them.
-  await d.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+  await animationsSettled(app.page);
 }
 
 const modalButton = (app: AppPage, name: '确认' | '取消'): Locator =>

@@ -132,7 +132,8 @@ test('the header, a category tile, a flash-sale goods and the cart button lead o
   expect(await app.stack()).toEqual([{ route: ROUTE.order, options: { indexActiveTop: '1' } }]);
 });
 
-const FIXTURE = join(ROOT, '..', 'shared', 'fixtures', 'barcodes', 'ean13-1-1');
+// A bar-code picture and the text it holds, kept beside the tests.
+const FIXTURE = join(ROOT, 'e2e', 'fixtures', 'ean13-1-1');
 
 test('a bar code picked from the album opens goods search with its text; a cancelled scan stays', async ({
   app,

@@ -3,6 +3,7 @@
 import { ROUTE } from '../src/pages.ts';
 import { expect, test } from './harness.ts';
 import { touchPath, type Point } from './touch.ts';
+import { animationsSettled } from './animations.ts';
 
 const START: Point = { x: 320, y: 300 };
 const cases = [
@@ -23,14 +24,7 @@ for (const c of cases) {
     await touchPath(app.page, c.path);
     // The slider's settling move runs to its end before the strip and the slides are read.
     // A looping animation (a hidden slide's loading spinner) never ends and is left out.
-    await app.page.evaluate(() =>
-      Promise.all(
-        document
-          .getAnimations()
-          .filter((a) => a.effect?.getTiming().iterations !== Infinity)
-          .map((a) => a.finished),
-      ),
-    );
+    await animationsSettled(app.page);
     await expect(tab(c.shows)).toHaveAttribute('aria-selected', 'true');
     const shown = c.shows === '故障查询' ? 0 : 1;
     await expect
