@@ -46,6 +46,11 @@ const SCREEN_TEXTS = ['故障查询', '请选择', '查询'];
 const TAB_OPENED = { text: '商城', route: 'pages/mall/mall' };
 const PUSHED = 'pages/set/set';
 const WAIT_MS = 20_000;
+/** The forum figures: posts scrolled through in the feed, and the article opened through the router. */
+const FEED_POSTS = 100;
+const FEED_RUNS = 3;
+const ARTICLE = 'pages/article-details/article-details';
+const ARTICLE_OPENS = 5;
 
 const BUDGETS = {
   tabBarVsFloor: 1.5,
@@ -55,6 +60,8 @@ const BUDGETS = {
   pageOpenMs: 150,
   heapGrowthFrom30To90Cycles: 0.03,
   mallFirstScreenVsEntryFirstScreen: 1.5,
+  feedScrollLongestFrameMs: 100,
+  articleOpenMs: 200,
 };
 
 const OUT = join(ROOT, 'bench', '.out');
@@ -392,6 +399,118 @@ function cycleInPage(page) {
   return page.evaluate('window.__benchCycle()');
 }
 
+/** A feed page of ten posts with no, one, three or nine pictures (stored paths of the seed). */
+function feedPage(page) {
+  if (page > FEED_POSTS / 10) return [];
+  return Array.from({ length: 10 }, (_, i) => {
+    const id = 9000 + (page - 1) * 10 + i;
+    const count = [0, 1, 3, 9][id % 4];
+    return {
+      id,
+      title: `测量贴子 ${id}`,
+      imgs: Array.from({ length: count }, (_, n) => `forum/${((id + n) % 8) + 1}.png`),
+      url_id: 1,
+      user_id: (id % 3) + 1,
+      user: { nickname: `师傅${id % 3}`, sex: 1, headimgurl: `avatar/${(id % 3) + 1}.png` },
+      time: '2025-12-10 09:15',
+      guanzhu: 1,
+      zfnums: id % 7,
+      plnums: id % 5,
+      dianzan: 1,
+      dznums: id % 11,
+    };
+  });
+}
+
+/**
+ * Touch-scrolls the forum feed until it holds FEED_POSTS posts and shows its end, while every frame's length
+ * is recorded in the page. The back end's own feed is answered by generated pages (its headers kept).
+ */
+async function feedScroll(browser, url) {
+  const { context, page, cdp } = await newPage(browser, { instrumented: false });
+  await page.route('**/index/api/postsindex', async (route) => {
+    const asked = JSON.parse(route.request().postData() || '{}');
+    const response = await route.fetch();
+    await route.fulfill({
+      response,
+      json: { status: 200, msg: '', data: feedPage(Number(asked.page) || 1) },
+    });
+  });
+  await page.goto(url, { waitUntil: 'load' });
+  await page.getByRole('tab', { name: '论坛', exact: true }).tap();
+  const feed = page.locator('.posts-index .zem-scroll-view');
+  await feed.locator('article').nth(9).waitFor();
+  const box = await feed.boundingBox();
+  await page.evaluate(() => {
+    const frames = [];
+    let last = performance.now();
+    window.__frames = frames;
+    const tick = (t) => {
+      frames.push(t - last);
+      last = t;
+      if (window.__frames === frames) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  const until = Date.now() + 120_000;
+  for (;;) {
+    const done = await feed.evaluate(
+      (el, n) =>
+        el.querySelectorAll('article').length >= n && el.scrollTop + el.clientHeight >= el.scrollHeight - 2,
+      FEED_POSTS,
+    );
+    if (done) break;
+    if (Date.now() > until) throw new Error('the feed did not reach its end');
+    // A thumb's swipe as the phone delivers it: touch moves about 40 px apart, then the momentum runs on.
+    const x = Math.round(box.x + box.width / 2);
+    const [from, to] = [box.y + box.height * 0.8, box.y + box.height * 0.2];
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x, y: Math.round(from) }],
+    });
+    for (let y = from - 40; y > to; y -= 40)
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x, y: Math.round(y) }],
+      });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await sleep(150);
+  }
+  const frames = await page.evaluate(() => {
+    const f = window.__frames.slice(1);
+    window.__frames = null;
+    return f;
+  });
+  const posts = await feed.locator('article').count();
+  await context.close();
+  return {
+    frames: frames.length,
+    over50: frames.filter((f) => f > 50).length,
+    longest: Math.max(...frames),
+    posts,
+  };
+}
+
+/** Opens the article details through the router from the entry page: the time to the first paint of its body. */
+async function articleOpens(browser, url) {
+  const { context, page } = await newPage(browser);
+  await page.goto(url, { waitUntil: 'load' });
+  await poll(page, 'the test handle', () => (window.__q ? true : null));
+  const times = [];
+  for (let i = 0; i < ARTICLE_OPENS; i++) {
+    const [start, from] = await page.evaluate((route) => {
+      const t = performance.now();
+      void window.__q.navigateTo({ url: `/${route}?articleId=2` });
+      return [t, window.__bench.entries.length];
+    }, ARTICLE);
+    times.push((await poll(page, `${ARTICLE} painted`, firstBodyPaint, [ARTICLE, from])) - start);
+    await page.locator(`.q-page--top[data-route="${ARTICLE}"]`).getByRole('button', { name: '返回' }).tap();
+    await page.locator(`.q-page[data-route="${ARTICLE}"]`).waitFor({ state: 'detached' });
+  }
+  await context.close();
+  return times;
+}
+
 async function main() {
   mkdirSync(OUT, { recursive: true });
   const cleanups = [];
@@ -511,6 +630,10 @@ async function main() {
       pushRuns.push(await pushLoad());
       cycleRuns.push(await cycleLoad());
     }
+    progress('forum feed and article details');
+    const feedRuns = [];
+    for (let i = 0; i < FEED_RUNS; i++) feedRuns.push(await feedScroll(browser, `${site.url}/`));
+    const articleRuns = await articleOpens(browser, `${hookSite.url}/`);
 
     const common = (runs) => ({
       firstContentfulPaintMs: stats(runs.map((r) => r.fcp)),
@@ -569,6 +692,15 @@ async function main() {
       listenersAfter1And30And90Cycles: [1, CYCLES, CYCLES_LONG].map((i) =>
         median(cycleRuns.map((c) => c[i].listeners)),
       ),
+      forum: {
+        feedScroll: {
+          postsScrolled: feedRuns.map((r) => r.posts),
+          framesWhileScrolling: feedRuns.map((r) => r.frames),
+          framesOver50Ms: feedRuns.map((r) => r.over50),
+          longestFrameMs: stats(feedRuns.map((r) => r.longest)),
+        },
+        articleOpenMs: { first: stats(articleRuns.slice(0, 1)), later: stats(articleRuns.slice(1)) },
+      },
     };
 
     const round = (x, d = 2) => Math.round(x * 10 ** d) / 10 ** d;
@@ -602,6 +734,11 @@ async function main() {
         app.objectHeapAfter90CyclesMB.median / app.objectHeapAfter30CyclesMB.median - 1,
         BUDGETS.heapGrowthFrom30To90Cycles,
       ),
+      feedScrollLongestFrameMs: budget(
+        Math.max(...feedRuns.map((r) => r.longest)),
+        BUDGETS.feedScrollLongestFrameMs,
+      ),
+      articleOpenMs: budget(Math.max(...articleRuns), BUDGETS.articleOpenMs),
       // Reported beside it, not a budget: the used heap also counts the code the compiler keeps adding.
       usedHeapGrowthFrom30To90Cycles: round(
         app.heapAfter90CyclesMB.median / app.heapAfter30CyclesMB.median - 1,
