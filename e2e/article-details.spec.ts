@@ -13,12 +13,13 @@ test('the post shows at once and its comments a second later, with one browse of
 }) => {
   await app.page.clock.install();
   await app.open(ROUTE.articleDetails, { articleId: '1' });
+  // Hold the page's timers at once (no jump that would fire them): the comments wait a second of its clock.
+  await app.page.clock.pauseAt(await app.page.evaluate(() => Date.now() + 250));
   await expect(app.top.getByRole('heading', { name: '空调外机清洗的三个小技巧' })).toBeVisible();
   await expect(app.top.getByText('这是我在实际维修中总结的做法')).toBeVisible();
   await expect(app.top.locator('.rich-html img').first()).toHaveAttribute('loading', 'lazy');
   const browse = await backend.waitForRequest('the browse', (r) => r.path === '/index/api/browse');
   expect(body(browse)).toMatchObject({ posts_fault_id: '1', type: 1 });
-  await app.page.clock.pauseAt(Date.now() + 3_600_000);
   expect(await backend.requests(COMMENTS)).toHaveLength(0);
   await app.page.clock.runFor(1000);
   const asked = await backend.waitForRequest('the comments', (r) => r.path === COMMENTS);
