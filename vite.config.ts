@@ -1,6 +1,7 @@
 import { fileURLToPath, URL } from 'node:url';
 import { defineConfig, loadEnv } from 'vite';
 import vue from '@vitejs/plugin-vue';
+import { pageLoaders } from './build/page-loaders.ts';
 
 export default defineConfig(({ mode }) => {
   // A release (scripts/build-release.mjs) takes its settings from the environment alone and logs nothing.
@@ -10,7 +11,7 @@ export default defineConfig(({ mode }) => {
   for (const [k, v] of Object.entries(defaults)) if (process.env[k] === undefined) process.env[k] = v;
   return {
     base: './',
-    plugins: [vue()],
+    plugins: [vue(), pageLoaders()],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     envDir: release ? false : undefined,
     define: {

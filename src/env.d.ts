@@ -25,3 +25,10 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>;
   export default component;
 }
+
+declare module 'virtual:page-loaders' {
+  import type { Component } from 'vue';
+  /** A loader per route whose page file exists, by route path. */
+  const loaders: Readonly<Record<string, () => Promise<{ default: Component }>>>;
+  export default loaders;
+}
