@@ -1,0 +1,46 @@
+// The signed-in user's profile as the screens of the user center read it from the profile call.
+import { countOf, idOf, isStatusOk, numberOf, recordOf, textOf, dataOf } from './answer';
+import type { StatusAnswer } from './types';
+
+export interface ProfileView {
+  id: number | string | '';
+  nickname: string;
+  /** Stored relative path; empty when the profile has no avatar. */
+  headimgurl: string;
+  /** Null when no number is bound. */
+  mobile: string | null;
+  sex: number;
+  city: string;
+  birthday: string;
+  content: string;
+  tznums: number;
+  gznums: number;
+  scnums: number;
+  llnums: number;
+}
+
+/** The profile record carried by an answer whatever its status, or null when it carries none. */
+export function profileRecordOf(answer: StatusAnswer<unknown> | null | undefined): ProfileView | null {
+  const r = recordOf(dataOf(answer));
+  if (!r) return null;
+  const mobile = textOf(r.mobile);
+  return {
+    id: idOf(r.id) ?? '',
+    nickname: textOf(r.nickname),
+    headimgurl: textOf(r.headimgurl).trim(),
+    mobile: mobile === '' ? null : mobile,
+    sex: numberOf(r.sex) ?? 0,
+    city: textOf(r.city),
+    birthday: textOf(r.birthday),
+    content: textOf(r.content),
+    tznums: countOf(r.tznums),
+    gznums: countOf(r.gznums),
+    scnums: countOf(r.scnums),
+    llnums: countOf(r.llnums),
+  };
+}
+
+/** The profile of a `status` 200 answer; null for any other answer. */
+export function okProfileOf(answer: StatusAnswer<unknown> | null | undefined): ProfileView | null {
+  return isStatusOk(answer) ? profileRecordOf(answer) : null;
+}

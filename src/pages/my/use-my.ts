@@ -1,0 +1,161 @@
+import { reactive, ref } from 'vue';
+import API, { imgSrc } from '@/api/API';
+import { isStatusOk, msgOf } from '@/api/answer';
+import { okProfileOf, type ProfileView } from '@/api/profile-record';
+import { storedPathOf, uploadToStore } from '@/api/upload';
+import { SERVICE_AGENT_ID } from '@/config';
+import { ROUTE, type PagePath } from '@/pages';
+import { log } from '@/platform/log';
+import { chooseImage, releaseTempFile } from '@/platform/media';
+import { navigateTo, onShow, switchTab, type QueryParams } from '@/platform/router';
+import { getStorageSync, setStorageSync } from '@/platform/storage';
+import { hasLogin, msg } from '@/utils/tools';
+import { barAlpha } from './bar-alpha';
+
+const HERE = 'pages/my/use-my.ts';
+export const DEFAULT_AVATAR = '/static/avatar.png';
+export const SIGNED_OUT = '未登录';
+/** The logo a profile without an avatar is shown with. */
+export const NO_AVATAR_LOGO = `${imgSrc}20211018/logo.png`;
+
+export interface ShownProfile {
+  /** Full address of the avatar. */
+  headimgurl: string;
+  nickname: string;
+  id?: ProfileView['id'];
+  /** Absent until a profile with an avatar has been shown. */
+  mobile?: string | null;
+}
+
+export interface Counter {
+  label: string;
+  num: number;
+  open: () => void;
+}
+
+/** The me tab: the profile of every show, the counters, the avatar change and the guarded rows. */
+export function useMy() {
+  const profile = ref<ShownProfile>({ headimgurl: DEFAULT_AVATAR, nickname: SIGNED_OUT });
+  const alpha = ref(0);
+  let latest = 0;
+  let changingAvatar = false;
+
+  const guarded = (path: PagePath, query?: () => QueryParams) => (): void => {
+    if (hasLogin()) void navigateTo(path, query?.());
+  };
+  const ownId = () => ({ userId: profile.value.id ?? '' });
+
+  const counters = reactive<Counter[]>([
+    { label: '我的贴子', num: 0, open: guarded(ROUTE.myPost) },
+    { label: '关注', num: 0, open: guarded(ROUTE.myAttention, ownId) },
+    { label: '收藏', num: 0, open: guarded(ROUTE.myCollection, ownId) },
+    { label: '浏览历史', num: 0, open: guarded(ROUTE.browsingHistory) },
+  ]);
+
+  async function load(): Promise<void> {
+    const mine = ++latest;
+    let p: ProfileView | null;
+    try {
+      p = okProfileOf(await API.userInfo({}));
+    } catch {
+      return;
+    }
+    // Only the latest show's answer may change the header.
+    if (mine !== latest || !p) return;
+    if (p.headimgurl) {
+      const avatar = imgSrc + p.headimgurl;
+      profile.value = { headimgurl: avatar, nickname: p.nickname, id: p.id, mobile: p.mobile };
+      setStorageSync('userInfo', { ...p, headimgurl: avatar });
+      setStorageSync('currentUser', { uuid: p.id, name: p.nickname, avatar });
+    } else {
+      profile.value = { headimgurl: NO_AVATAR_LOGO, nickname: SIGNED_OUT, id: p.id, mobile: p.mobile };
+    }
+    [p.tznums, p.gznums, p.scnums, p.llnums].forEach((n, i) => (counters[i]!.num = n));
+  }
+
+  onShow(() => void load());
+
+  function openSettings(): void {
+    if (!hasLogin()) return;
+    const { mobile } = profile.value;
+    // Settings offers the binding for the text "null"; before any profile the key carries no number.
+    void navigateTo(ROUTE.set, { mobile: mobile === undefined ? '' : String(mobile) });
+  }
+
+  const openPersonalPage = guarded(ROUTE.personalPage, () => ({
+    userInfo: profile.value.id ?? '',
+    userpage: 0,
+  }));
+
+  async function changeAvatar(): Promise<void> {
+    if (!hasLogin() || changingAvatar) return;
+    changingAvatar = true;
+    try {
+      const [file] = await chooseImage({ count: 1, sizeType: 'compressed' });
+      if (!file) return;
+      let path: string | null = null;
+      try {
+        path = storedPathOf(await uploadToStore(file.path, file.name));
+      } catch (e) {
+        log(HERE, 'avatar upload failed', e instanceof Error ? e.message : 'failed');
+      } finally {
+        releaseTempFile(file.path);
+      }
+      // A failed upload changes nothing and shows nothing.
+      if (!path) return;
+      const before = profile.value.headimgurl;
+      profile.value = { ...profile.value, headimgurl: imgSrc + path };
+      const answer = await API.editAvatar({ headimgurl: path }).catch(() => undefined);
+      // A refused or lost change must not look saved: the old avatar comes back.
+      if (!isStatusOk(answer)) profile.value = { ...profile.value, headimgurl: before };
+      msg(msgOf(answer));
+    } finally {
+      changingAvatar = false;
+    }
+  }
+
+  function openForum(): void {
+    try {
+      setStorageSync('indexActiveKey', 2);
+    } catch {
+      /* the entry tab then opens as usual */
+    }
+    void switchTab(ROUTE.entry);
+  }
+
+  function agentGate(): void {
+    const who = getStorageSync<{ id?: unknown }>('currentCustomer');
+    const id = who && typeof who === 'object' ? who.id : undefined;
+    if (id !== undefined && id !== null && String(id) === SERVICE_AGENT_ID && SERVICE_AGENT_ID !== '')
+      void navigateTo(ROUTE.customerMessage);
+    else msg('不是客服无法进入客服模式！');
+  }
+
+  const rows = [
+    { title: '我的消息', icon: '/static/message.png', open: guarded(ROUTE.myNews) },
+    { title: '客服模式', icon: '/static/contact_merchant.png', open: () => hasLogin() && agentGate() },
+    { title: '我的分享', icon: '/static/my-share.png', open: guarded(ROUTE.myShare) },
+    { title: '我的点赞', icon: '/static/like-on.png', open: guarded(ROUTE.myLikes) },
+    { title: '故障列表', icon: '/static/faultIist.png', open: guarded(ROUTE.faultList) },
+    { title: '收货地址管理', icon: '/static/t1.png', open: guarded(ROUTE.addressDelivery) },
+    { title: '成为维修师傅', icon: '/static/t2.png', open: guarded(ROUTE.maintenanceEngineer) },
+  ];
+
+  function onScroll(offset: number): void {
+    const next = barAlpha(offset);
+    if (next !== undefined) alpha.value = next;
+  }
+
+  return {
+    profile,
+    counters,
+    rows,
+    alpha,
+    openSettings,
+    openPersonalPage,
+    changeAvatar,
+    openForum,
+    onScroll,
+    guardOnly: () => void hasLogin(),
+  };
+}
