@@ -1,0 +1,2 @@
+export { default as ZemGoodsInfo } from './zem-goods-info.vue';
+export type { GoodsLineView } from './types';

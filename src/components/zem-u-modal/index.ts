@@ -1,0 +1,7 @@
+export { default as ZemUModal } from './zem-u-modal.vue';
+
+/** What a host reaches through its reference to the modal. */
+export interface ZemUModalHandle {
+  show: boolean;
+  open: () => void;
+}
