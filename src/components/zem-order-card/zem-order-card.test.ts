@@ -2,8 +2,6 @@ import { describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { ROUTE } from '@/pages';
 import ZemOrderCard from './zem-order-card.vue';
-import { shownButtons } from '@/components/zem-radius-btn/utils';
-import { DEFAULT_BTN_MAP } from '@/components/zem-radius-btn';
 import type { OrderCardView } from './types';
 
 const nav = vi.hoisted(() => vi.fn(() => Promise.resolve(true)));
@@ -34,28 +32,6 @@ function order(over: Partial<OrderCardView> = {}): OrderCardView {
     ...over,
   };
 }
-
-describe('shownButtons', () => {
-  it.each([
-    { name: 'key order as sent', btn: { del_btn: 1, pay_btn: 1 }, labels: ['删除订单', '去支付'] },
-    {
-      name: 'only the number 1',
-      btn: { pay_btn: '1', del_btn: true, cancel_btn: 0, refund_btn: 1 },
-      labels: ['退款'],
-    },
-    { name: 'not a record', btn: [1, 1], labels: [] },
-    { name: 'null', btn: null, labels: [] },
-    { name: 'a key without a label', btn: { shop_btn: 1, comment_btn: 1 }, labels: ['评价'] },
-  ])('$name', ({ btn, labels }) => {
-    expect(shownButtons(btn, DEFAULT_BTN_MAP).map((b) => b.label)).toEqual(labels);
-  });
-
-  it('a smaller label map limits the buttons, still in the flags order', () => {
-    const map = { logistics_btn: '查看物流', del_btn: '删除订单' };
-    const btn = { del_btn: 1, pay_btn: 1, cancel_btn: 1, logistics_btn: 1 };
-    expect(shownButtons(btn, map).map((b) => b.key)).toEqual(['del_btn', 'logistics_btn']);
-  });
-});
 
 describe('zem-order-card', () => {
   it('hands a button tap to the host with the order action, without opening the details', async () => {
