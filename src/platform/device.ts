@@ -1,4 +1,5 @@
 import { nextTick } from 'vue';
+import { cacheSize, emptyCache } from './cache';
 
 export interface SystemInfo {
   windowWidth: number;
@@ -117,21 +118,12 @@ export function setStatusBarText(colour: StatusBarText): void {
   statusBarHandler?.(colour);
 }
 
-/** Approximate size in bytes of what the app keeps in the browser's caches and storage. */
-export async function getCacheSize(): Promise<number> {
-  try {
-    const est = await navigator.storage?.estimate?.();
-    return est?.usage ?? 0;
-  } catch {
-    return 0;
-  }
+/** Size in bytes of the app's cache: the cache folder in the shells, the browser's caches and storage here. */
+export function getCacheSize(): Promise<number> {
+  return cacheSize().catch(() => 0);
 }
 
-export async function clearCache(): Promise<void> {
-  try {
-    const keys = await caches.keys();
-    await Promise.all(keys.map((k) => caches.delete(k)));
-  } catch {
-    /* no cache storage in this browser */
-  }
+/** Empties the app's cache; entries that cannot be removed are skipped. */
+export function clearCache(): Promise<void> {
+  return emptyCache().catch(() => {});
 }

@@ -1,0 +1,2 @@
+export { default as SettingRows } from './setting-rows.vue';
+export type { SettingRow } from './types';
