@@ -1,0 +1,4 @@
+export { default as PartTabs } from './part-tabs.vue';
+
+/** The anchor of the group at index i in the grouped goods grid. */
+export const groupAnchor = (i: number): string => `id_${i}`;

@@ -1,0 +1,71 @@
+import { computed, ref } from 'vue';
+import { goodsPageOf } from '@/api/mall-home-record';
+import { mallApi } from '@/api/mallApi';
+import { discernOutcomeOf, type PartGroupView } from '@/api/part-group-record';
+import type { GoodsSummary } from '@/api/types-mall';
+import { uploadForRecognition } from '@/api/upload';
+import { groupAnchor } from '@/components/part-tabs';
+import { BASE_URL } from '@/config';
+import { hideLoading } from '@/platform/feedback';
+import { log } from '@/platform/log';
+import { onLoad } from '@/platform/router';
+import { msg } from '@/utils/tools';
+
+const HERE = 'pages/physicalIdentification/use-physical-identification.ts';
+/** Featured goods shown when nothing matched: one page, never paged further. */
+export const FEATURED_COUNT = 10;
+/** The tab strip shows only above this many groups. */
+export const TABS_ABOVE = 5;
+
+export function usePhysicalIdentification() {
+  const goodsList = ref<PartGroupView[]>([]);
+  const goodsData = ref<GoodsSummary[]>([]);
+  const loading = ref(true);
+  const toView = ref('');
+  const list = computed(() => goodsList.value.map((g) => ({ name: g.part_name })));
+  const isEmpty = computed(() => !loading.value && goodsList.value.length === 0);
+
+  async function loadFeatured(): Promise<void> {
+    try {
+      const answer = await mallApi.getHomeRecommendGoodsList({ page: 1, page_size: FEATURED_COUNT });
+      goodsData.value = goodsPageOf(answer) ?? [];
+    } catch (e) {
+      log(HERE, 'featured goods failed', e instanceof Error ? e.message : 'failed');
+    }
+  }
+
+  async function discern(path: string): Promise<void> {
+    let answer: string | null = null;
+    try {
+      answer = await uploadForRecognition(`${BASE_URL}${mallApi.imageDiscern}`, path);
+    } catch (e) {
+      log(HERE, 'part recognition failed', e instanceof Error ? e.message : 'failed');
+    }
+    const outcome = discernOutcomeOf(answer);
+    if (outcome && 'groups' in outcome) goodsList.value = outcome.groups;
+    else if (outcome) msg(outcome.refused);
+  }
+
+  async function load(path: string | undefined): Promise<void> {
+    if (path) await discern(path);
+    hideLoading();
+    loading.value = false;
+    if (goodsList.value.length === 0) void loadFeatured();
+  }
+
+  // A typed model uploads nothing: the screen ends its loading as for a picture that matched nothing.
+  onLoad((query) => void load(query.keyWorld === undefined ? query.imgsfile : undefined));
+
+  return {
+    goodsList,
+    goodsData,
+    loading,
+    isEmpty,
+    toView,
+    list,
+    showTabs: computed(() => list.value.length > TABS_ABOVE),
+    scrollTo(index: number): void {
+      toView.value = groupAnchor(index);
+    },
+  };
+}
