@@ -60,6 +60,43 @@ export function takeFailure(op: string): FailNext | undefined {
   return f;
 }
 
+type PresenceHook = (id: string, online: boolean) => void;
+const presenceHooks: PresenceHook[] = [];
+const closeHooks: ((conn: HubConnection) => void)[] = [];
+
+/** Runs when a user gains a first identified connection or loses the last one. */
+export function onPresence(hook: PresenceHook): void {
+  presenceHooks.push(hook);
+}
+
+/** Runs when a connection ends, for state kept per connection. */
+export function onConnectionClosed(hook: (conn: HubConnection) => void): void {
+  closeHooks.push(hook);
+}
+
+export const isOnline = (id: string): boolean => liveConnections().some((c) => c.identity?.id === id);
+
+/** Changes a connection's identity and reports the presence transitions it causes. */
+function setIdentity(conn: HubConnection, next: HubIdentity | null): void {
+  const before = conn.identity?.id;
+  const wasOnline = next ? isOnline(next.id) : false;
+  conn.identity = next;
+  if (before !== undefined && before !== next?.id && !isOnline(before)) {
+    for (const h of presenceHooks) h(before, false);
+  }
+  if (next && !wasOnline) for (const h of presenceHooks) h(next.id, true);
+}
+
+export const liveConnections = (): HubConnection[] => [...connections].filter((c) => c.identity !== null);
+
+/** Sends a frame on every live connection that passes the test. */
+export function sendWhere(test: (c: HubConnection) => boolean, frame: HubFrame): void {
+  keepState();
+  for (const c of connections) {
+    if (c.identity && test(c) && c.socket.readyState === c.socket.OPEN) c.socket.send(JSON.stringify(frame));
+  }
+}
+
 export function liveIdentities(): HubIdentity[] {
   return [...connections].flatMap((c) => (c.identity ? [c.identity] : []));
 }
@@ -106,7 +143,7 @@ hubOp('connect', ({ frame, conn, ack }) => {
   const user = findUser(owner);
   if (!user) return ack(false, { code: 401, content: '身份验证失败' });
   // The name and picture others see come from the account, never from the frame.
-  conn.identity = { id, name: user.nickname, avatar: uploadUrl(user.headimgurl), connectedAt: Date.now() };
+  setIdentity(conn, { id, name: user.nickname, avatar: uploadUrl(user.headimgurl), connectedAt: Date.now() });
   connectsTotal++;
   ack(true);
 });
@@ -114,7 +151,8 @@ hubOp('connect', ({ frame, conn, ack }) => {
 hubOp('disconnect', ({ conn, ack }) => {
   const failure = takeFailure('disconnect');
   if (failure) return ack(false, failure);
-  conn.identity = null;
+  for (const h of closeHooks) h(conn);
+  setIdentity(conn, null);
   ack(true);
 });
 
@@ -159,8 +197,14 @@ export function createHub(): Hub {
     const conn: HubConnection = { socket, identity: null };
     connections.add(conn);
     socket.on('message', (data) => void dispatch(conn, data.toString()));
-    socket.on('close', () => connections.delete(conn));
-    socket.on('error', () => connections.delete(conn));
+    const end = () => {
+      if (!connections.delete(conn)) return;
+      for (const h of closeHooks) h(conn);
+      const id = conn.identity?.id;
+      if (id !== undefined && !isOnline(id)) for (const h of presenceHooks) h(id, false);
+    };
+    socket.on('close', end);
+    socket.on('error', end);
   });
   return {
     handleUpgrade: (req, socket, head) =>

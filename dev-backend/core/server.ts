@@ -9,6 +9,7 @@ import { hostIsLoopback, isLoopbackAddress, mediaType, originAllowed } from './c
 import { Answer, badParams, familyOf, refuse, codeFail } from './envelope.ts';
 import { openDataFolder } from './data-folder.ts';
 import { createHub } from './hub.ts';
+import './hub-im.ts';
 import { parseJsonBody } from './json-body.ts';
 import { MultipartRefusal, discardWaiting, readMultipart } from './multipart.ts';
 import { findRoute, findTestControl, type Root, type RouteEntry, type UploadedFile } from './registry.ts';

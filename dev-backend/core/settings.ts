@@ -69,3 +69,8 @@ export function publicHost(): string {
     process.env.DEV_BACKEND_PUBLIC_HOST || (WILDCARD_HOSTS.has(host) ? (lanAddress() ?? '127.0.0.1') : host)
   );
 }
+
+/** An app setting the back end shares with the app: the environment, else the app's development value. */
+export function appSetting(name: string): string {
+  return process.env[name] ?? fromEnvFile(name) ?? '';
+}

@@ -1,5 +1,14 @@
 // The controls under /__test/ on the main root (test mode only).
 import { failNextOp, hubSummary } from './hub.ts';
+import {
+  csKey,
+  hubUserData,
+  markEnded,
+  postNotice,
+  privateKey,
+  seedMessages,
+  storedNotifications,
+} from './hub-im.ts';
 import { testControl } from './registry.ts';
 import { pendingSmsCode } from './sms.ts';
 import { resetState } from './state.ts';
@@ -50,3 +59,49 @@ testControl('POST', '/__test/hub/failNext', ({ body }) => {
   failNextOp(op, typeof code === 'number' ? code : 500, typeof content === 'string' ? content : '连接失败');
   return { ok: true };
 });
+
+const idText = (v: unknown, name: string): string => {
+  const t = typeof v === 'number' ? String(v) : v;
+  if (typeof t !== 'string' || t === '') throw new ControlError(`${name} must be an id`);
+  return t;
+};
+
+/** The conversation a chat control names: {teamId, customerId} or {userA, userB}. */
+function chatConv(body: Record<string, unknown>): string {
+  if (body.teamId !== undefined)
+    return csKey(idText(body.teamId, 'teamId'), idText(body.customerId, 'customerId'));
+  return privateKey(idText(body.userA, 'userA'), idText(body.userB, 'userB'));
+}
+
+testControl('POST', '/__test/hub/seed', ({ body }) => {
+  const list = body.messages;
+  if (!Array.isArray(list)) throw new ControlError('messages must be a list');
+  const messages = list.map((m: Record<string, unknown>) => {
+    if (typeof m.timestamp !== 'number') throw new ControlError('each message needs a timestamp');
+    return {
+      senderId: idText(m.senderId, 'senderId'),
+      timestamp: m.timestamp,
+      type: typeof m.type === 'string' ? m.type : 'text',
+      payload:
+        typeof m.payload === 'object' && m.payload !== null ? (m.payload as Record<string, unknown>) : {},
+    };
+  });
+  seedMessages(chatConv(body), messages);
+  return { ok: true };
+});
+
+// A notice or message as if the service or a user had sent it now, delivered live.
+testControl('POST', '/__test/hub/inject', ({ body }) => {
+  const senderId = idText(body.senderId, 'senderId');
+  const type = typeof body.type === 'string' ? body.type : 'text';
+  const payload = typeof body.payload === 'object' && body.payload !== null ? body.payload : {};
+  const m = postNotice(chatConv(body), type, { id: senderId, ...hubUserData(senderId) }, payload);
+  return { ok: true, messageId: m.messageId };
+});
+
+testControl('POST', '/__test/hub/end', ({ body }) => {
+  markEnded(idText(body.teamId, 'teamId'), idText(body.customerId, 'customerId'));
+  return { ok: true };
+});
+
+testControl('GET', '/__test/hub/notifications', () => storedNotifications());

@@ -1,13 +1,13 @@
 import { GOEASY_APPKEY, GOEASY_HOST, MESSAGING } from '@/config';
 import { deferredClient } from './deferred-client';
-import type { MessagingClient, MessagingClientOptions } from './types';
+import type { ImClient, MessagingClientOptions } from './types';
 
 export * from './types';
 
-let client: MessagingClient | null = null;
+let client: ImClient | null = null;
 
 /** The one messaging client of the app process, created on first use. */
-export function createMessagingClient(): MessagingClient {
+export function createMessagingClient(): ImClient {
   if (client) return client;
   const opts: MessagingClientOptions = {
     host: GOEASY_HOST,

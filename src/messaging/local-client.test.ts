@@ -164,3 +164,39 @@ describe('local messaging client after the hub drops it', () => {
     expect(FakeSocket.made).toHaveLength(2);
   });
 });
+
+describe('local messaging client against a hub that never answers', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('gives up every call after the socket time-out with a reported failure', async () => {
+    const client = new LocalMessagingClient(opts);
+    const onFailed = vi.fn();
+    client.connect({ ...identity('1'), onFailed });
+    const [ws] = FakeSocket.made;
+    ws.opened();
+    await vi.advanceTimersByTimeAsync(59_999);
+    expect(client.getConnectionStatus()).toBe('connecting');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(onFailed).toHaveBeenCalledWith({ code: 408, content: 'timeout' });
+    expect(client.getConnectionStatus()).toBe('disconnected');
+
+    const history = client.history({ type: 'cs', id: '1', limit: 10 });
+    const left = vi.fn();
+    client.disconnect({ onFailed: left });
+    const settled = expect(history).rejects.toMatchObject({ code: 408 });
+    await vi.advanceTimersByTimeAsync(60_000);
+    await settled;
+    expect(left).toHaveBeenCalledWith({ code: 408, content: 'timeout' });
+  });
+
+  it('gives up a socket that never opens, and opens a fresh one for the next call', async () => {
+    const client = new LocalMessagingClient(opts);
+    const onFailed = vi.fn();
+    client.connect({ ...identity('1'), onFailed });
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(onFailed).toHaveBeenCalledWith({ code: 408, content: 'timeout' });
+    client.connect(identity('1'));
+    expect(FakeSocket.made).toHaveLength(2);
+  });
+});

@@ -1,9 +1,31 @@
-import type {
-  ConnectOptions,
-  ConnectionStatus,
-  DisconnectOptions,
-  MessagingClient,
-  MessagingClientOptions,
+import { NETWORK_TIMEOUT_MS } from '@/config';
+import { firstFrame, pictureSize } from '@/platform/media-probe';
+import { uploadFile } from '@/platform/upload';
+import { ImEvents } from './im-events';
+import { draftMessage, type Draft } from './drafts';
+import {
+  GoEasy,
+  ImFailure,
+  type AudioFile,
+  type ChatMessage,
+  type ChatTarget,
+  type ChatUserData,
+  type ConnectOptions,
+  type ConnectionStatus,
+  type ConversationList,
+  type ConversationRef,
+  type CsTeam,
+  type DisconnectOptions,
+  type HistoryQuery,
+  type ImClient,
+  type ImEventName,
+  type ImHandler,
+  type MessageFile,
+  type MessagePayload,
+  type MessagingClientOptions,
+  type Notification,
+  type PendingList,
+  type Scene,
 } from './types';
 
 interface Ack {
@@ -12,6 +34,15 @@ interface Ack {
   ok: boolean;
   code?: number;
   content?: string;
+  data?: unknown;
+}
+
+interface EventFrame {
+  op: 'event';
+  event: string;
+  data: unknown;
+  teamId?: string;
+  customerId?: string;
 }
 
 /** A frame waiting for its answer, with the socket it went out on. */
@@ -19,19 +50,35 @@ type Pending = { ws: WebSocket; resolve: (a: Ack) => void };
 
 const RETRY_FIRST_MS = 1000;
 const RETRY_MAX_MS = 30000;
+const TIMED_OUT: Omit<Ack, 'reqId'> = { op: 'ack', ok: false, code: 408, content: 'timeout' };
+/** The hub's event for a message of a customer an agent listens to. */
+const LISTENED = 'CS_LISTENED_MESSAGE';
+
+/** What a created message still needs at send time, kept by its id: proxies of the record share the id. */
+interface Outgoing {
+  notification?: Notification;
+  /** The team an agent writes for. */
+  asTeam?: string;
+  upload?: () => Promise<MessagePayload>;
+}
 
 // Speaks to the development back end's hub over one WebSocket.
-export class LocalMessagingClient implements MessagingClient {
+export class LocalMessagingClient implements ImClient {
   private ws: WebSocket | null = null;
   /** The socket being opened; every call made meanwhile waits for it rather than opening another. */
-  private opening: Promise<WebSocket> | null = null;
+  private opening: { ws: WebSocket; promise: Promise<WebSocket> } | null = null;
   private status: ConnectionStatus = 'disconnected';
   private seq = 0;
   private pending = new Map<number, Pending>();
   /** The identity of the last accepted connect, kept while it should stay connected. */
   private identity: Record<string, unknown> | null = null;
+  private me: { id: string; data: ChatUserData } = { id: '', data: { name: '', avatar: '' } };
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
   private retries = 0;
+  private readonly events = new ImEvents();
+  private readonly outgoing = new Map<string, Outgoing>();
+  private readonly listeners = new Map<string, (m: ChatMessage) => void>();
+  private readonly teams = new Map<string, CsTeam>();
 
   constructor(private readonly opts: MessagingClientOptions) {}
 
@@ -39,17 +86,22 @@ export class LocalMessagingClient implements MessagingClient {
     return this.status;
   }
 
-  private url(): string {
+  private hostRoot(): { secure: boolean; host: string } {
     const host = this.opts.host.replace(/^https?:\/\//, '').replace(/\/+$/, '');
     const secure = typeof location !== 'undefined' && location.protocol === 'https:';
+    return { secure, host };
+  }
+
+  private url(): string {
+    const { secure, host } = this.hostRoot();
     return `${secure ? 'wss' : 'ws'}://${host}/hub`;
   }
 
   private open(): Promise<WebSocket> {
     if (this.ws && this.ws.readyState === WebSocket.OPEN) return Promise.resolve(this.ws);
-    if (this.opening) return this.opening;
-    const opening = new Promise<WebSocket>((resolve, reject) => {
-      const ws = new WebSocket(this.url());
+    if (this.opening) return this.opening.promise;
+    const ws = new WebSocket(this.url());
+    const promise = new Promise<WebSocket>((resolve, reject) => {
       ws.onopen = () => resolve(ws);
       ws.onerror = () => reject(new Error('hub unreachable'));
       ws.onclose = () => {
@@ -71,34 +123,88 @@ export class LocalMessagingClient implements MessagingClient {
       ws.onmessage = (ev) => this.receive(ev.data);
       this.ws = ws;
     });
+    const opening = { ws, promise };
     this.opening = opening;
     const done = () => {
       if (this.opening === opening) this.opening = null;
     };
-    opening.then(done, done);
-    return opening;
+    promise.then(done, done);
+    return promise;
+  }
+
+  /** A socket that did not open in time is given up, so the next call opens a fresh one. */
+  private abandonOpening(): void {
+    const o = this.opening;
+    if (!o) return;
+    this.opening = null;
+    if (this.ws === o.ws) this.ws = null;
+    o.ws.onclose = null;
+    o.ws.close();
   }
 
   private receive(raw: unknown): void {
-    let frame: Ack;
+    let frame: Ack | EventFrame;
     try {
-      frame = JSON.parse(String(raw)) as Ack;
+      frame = JSON.parse(String(raw)) as Ack | EventFrame;
     } catch {
       return;
     }
     if (frame.op === 'ack') {
       this.pending.get(frame.reqId)?.resolve(frame);
       this.pending.delete(frame.reqId);
+    } else if (frame.op === 'event') {
+      if (frame.event === LISTENED) {
+        this.listeners.get(`${frame.teamId}:${frame.customerId}`)?.(frame.data as ChatMessage);
+      } else {
+        this.events.emit(frame.event as ImEventName, frame.data as never);
+      }
     }
   }
 
-  private async call(frame: Record<string, unknown>): Promise<Ack> {
-    const ws = await this.open();
-    const reqId = ++this.seq;
-    return new Promise<Ack>((resolve) => {
-      this.pending.set(reqId, { ws, resolve });
-      ws.send(JSON.stringify({ ...frame, reqId }));
+  /** Sends a frame and waits for its answer, giving up after the socket time-out. */
+  private call(frame: Record<string, unknown>): Promise<Ack> {
+    return new Promise<Ack>((resolve, reject) => {
+      let reqId = 0;
+      let settled = false;
+      const timer = setTimeout(() => {
+        settled = true;
+        if (reqId) this.pending.delete(reqId);
+        else this.abandonOpening();
+        resolve({ ...TIMED_OUT, reqId });
+      }, NETWORK_TIMEOUT_MS);
+      this.open().then(
+        (ws) => {
+          if (settled) return;
+          reqId = ++this.seq;
+          this.pending.set(reqId, {
+            ws,
+            resolve: (a) => {
+              clearTimeout(timer);
+              settled = true;
+              resolve(a);
+            },
+          });
+          ws.send(JSON.stringify({ ...frame, reqId }));
+        },
+        (e: unknown) => {
+          clearTimeout(timer);
+          if (!settled) reject(e instanceof Error ? e : new Error('hub unreachable'));
+          settled = true;
+        },
+      );
     });
+  }
+
+  /** One operation: its answer's data, or an ImFailure. */
+  private async request<T>(op: string, fields: Record<string, unknown> = {}): Promise<T> {
+    let ack: Ack;
+    try {
+      ack = await this.call({ op, ...fields });
+    } catch {
+      throw new ImFailure(408, 'hub unreachable');
+    }
+    if (!ack.ok) throw new ImFailure(ack.code ?? 500, ack.content ?? 'refused');
+    return ack.data as T;
   }
 
   private scheduleReconnect(): void {
@@ -114,6 +220,8 @@ export class LocalMessagingClient implements MessagingClient {
           if (ack.ok) {
             this.status = 'connected';
             this.retries = 0;
+          } else if (ack.code === 408) {
+            this.scheduleReconnect();
           } else {
             // The hub no longer takes this identity (its sign-in is gone): stay disconnected.
             this.stopReconnecting();
@@ -145,6 +253,7 @@ export class LocalMessagingClient implements MessagingClient {
         if (ack.ok) {
           this.status = 'connected';
           this.identity = frame;
+          this.me = { id: o.id, data: { ...o.data } };
           o.onSuccess?.();
         } else {
           this.status = 'disconnected';
@@ -186,4 +295,223 @@ export class LocalMessagingClient implements MessagingClient {
       },
     );
   }
+
+  private draft(d: Omit<Draft, 'sender'>, out: Outgoing): ChatMessage {
+    const message = draftMessage({ ...d, sender: this.me });
+    this.outgoing.set(message.messageId, out);
+    return message;
+  }
+
+  private uploadUrl(): string {
+    const { secure, host } = this.hostRoot();
+    return `${secure ? 'https' : 'http'}://${host}/index/api/uploads`;
+  }
+
+  /** Puts a local file on the back end's upload path; its full address. */
+  private async upload(path: string): Promise<string> {
+    const res = await uploadFile({ url: this.uploadUrl(), filePath: path, name: 'file' }).catch(() => null);
+    let rel: unknown;
+    try {
+      rel = res && res.statusCode === 200 ? (JSON.parse(res.data) as { data?: unknown }).data : null;
+    } catch {
+      rel = null;
+    }
+    if (typeof rel !== 'string' || rel === '') throw new ImFailure(500, 'upload failed');
+    const { secure, host } = this.hostRoot();
+    return `${secure ? 'https' : 'http'}://${host}/uploads/${rel}`;
+  }
+
+  async createTextMessage(o: {
+    text: string;
+    to: ChatTarget;
+    notification?: Notification;
+  }): Promise<ChatMessage> {
+    return this.draft(
+      { type: 'text', payload: { text: o.text }, to: o.to },
+      { notification: o.notification },
+    );
+  }
+
+  async createImageMessage(o: {
+    file: MessageFile;
+    to: ChatTarget;
+    notification?: Notification;
+  }): Promise<ChatMessage> {
+    const size = o.file.width && o.file.height ? o.file : await pictureSize(o.file.path);
+    const payload: MessagePayload = {
+      url: o.file.path,
+      ...(size ? { width: size.width, height: size.height } : {}),
+    };
+    return this.draft(
+      { type: 'image', payload, to: o.to },
+      {
+        notification: o.notification,
+        upload: async () => ({ ...payload, url: await this.upload(o.file.path) }),
+      },
+    );
+  }
+
+  async createVideoMessage(o: {
+    file: MessageFile;
+    to: ChatTarget;
+    notification?: Notification;
+  }): Promise<ChatMessage> {
+    const frame = await firstFrame(o.file.path);
+    const thumbnail = frame
+      ? { url: frame.path, width: frame.width, height: frame.height }
+      : { url: '', width: o.file.width ?? 0, height: o.file.height ?? 0 };
+    const payload: MessagePayload = { video: { url: o.file.path }, thumbnail };
+    return this.draft(
+      { type: 'video', payload, to: o.to },
+      {
+        notification: o.notification,
+        upload: async () => ({
+          video: { url: await this.upload(o.file.path) },
+          thumbnail: { ...thumbnail, url: frame ? await this.upload(frame.path) : '' },
+        }),
+      },
+    );
+  }
+
+  async createAudioMessage(o: {
+    file: AudioFile;
+    to: ChatTarget;
+    notification?: Notification;
+  }): Promise<ChatMessage> {
+    const payload: MessagePayload = { url: o.file.path, duration: o.file.duration / 1000 };
+    return this.draft(
+      { type: 'audio', payload, to: o.to },
+      {
+        notification: o.notification,
+        upload: async () => ({ ...payload, url: await this.upload(o.file.path) }),
+      },
+    );
+  }
+
+  async createCustomMessage(o: {
+    type: string;
+    payload: MessagePayload;
+    to: ChatTarget;
+    notification?: Notification;
+  }): Promise<ChatMessage> {
+    return this.draft(
+      { type: o.type, payload: { ...o.payload }, to: o.to },
+      { notification: o.notification },
+    );
+  }
+
+  async sendMessage({ message }: { message: ChatMessage }): Promise<ChatMessage> {
+    const out = this.outgoing.get(message.messageId) ?? {};
+    message.status = 'sending';
+    try {
+      const payload = out.upload ? await out.upload() : message.payload;
+      const stamp = await this.request<Pick<ChatMessage, 'timestamp' | 'senderId' | 'senderData' | 'teamId'>>(
+        'send',
+        {
+          message: {
+            messageId: message.messageId,
+            type: message.type,
+            payload,
+            to: message.to,
+            notification: out.notification,
+            ...(out.asTeam !== undefined ? { teamId: out.asTeam } : {}),
+          },
+        },
+      );
+      this.outgoing.delete(message.messageId);
+      Object.assign(message, stamp, { payload, status: 'success' });
+      return message;
+    } catch (e) {
+      message.status = 'fail';
+      throw e instanceof ImFailure ? e : new ImFailure(500, 'send failed');
+    }
+  }
+
+  history(q: HistoryQuery): Promise<ChatMessage[]> {
+    return this.request<ChatMessage[]>('history', { ...q });
+  }
+
+  markMessageAsRead(o: { type: Scene; id: string }): Promise<void> {
+    return this.request('markRead', o);
+  }
+
+  latestConversations(): Promise<ConversationList> {
+    return this.request('latestConversations');
+  }
+
+  pendingConversations(): Promise<PendingList> {
+    return this.request('pendingConversations');
+  }
+
+  topConversation(o: { conversation: ConversationRef; top: boolean }): Promise<void> {
+    return this.request('topConversation', { conversation: ref(o.conversation), top: o.top });
+  }
+
+  removeConversation(o: { conversation: ConversationRef }): Promise<void> {
+    return this.request('removeConversation', { conversation: ref(o.conversation) });
+  }
+
+  topPrivateConversation(o: { userId: string; top: boolean }): Promise<void> {
+    return this.topConversation({
+      conversation: { id: o.userId, type: GoEasy.IM_SCENE.PRIVATE },
+      top: o.top,
+    });
+  }
+
+  removePrivateConversation(o: { userId: string }): Promise<void> {
+    return this.removeConversation({ conversation: { id: o.userId, type: GoEasy.IM_SCENE.PRIVATE } });
+  }
+
+  topGroupConversation(o: { groupId: string; top: boolean }): Promise<void> {
+    return this.topConversation({ conversation: { id: o.groupId, type: GoEasy.IM_SCENE.GROUP }, top: o.top });
+  }
+
+  removeGroupConversation(o: { groupId: string }): Promise<void> {
+    return this.removeConversation({ conversation: { id: o.groupId, type: GoEasy.IM_SCENE.GROUP } });
+  }
+
+  csteam(shopId: string): CsTeam {
+    const known = this.teams.get(shopId);
+    if (known) return known;
+    const teamId = String(shopId);
+    let listening: string | null = null;
+    const team: CsTeam = {
+      accept: (customer) => this.request('team.accept', { teamId, customer }),
+      listenCustomer: async ({ id, onMessage }) => {
+        await this.request('team.listen', { teamId, id });
+        if (listening) this.listeners.delete(listening);
+        listening = `${teamId}:${id}`;
+        this.listeners.set(listening, onMessage);
+      },
+      cancelListenCustomer: async () => {
+        if (listening) this.listeners.delete(listening);
+        listening = null;
+        await this.request('team.cancelListen', { teamId });
+      },
+      history: (q) => this.request('team.history', { teamId, ...q }),
+      markMessageAsRead: (o) => this.request('team.markRead', { teamId, ...o }),
+      createTextMessage: async (o) =>
+        this.draft({ type: 'text', payload: { text: o.text }, to: o.to, teamId }, { asTeam: teamId }),
+    };
+    this.teams.set(shopId, team);
+    return team;
+  }
+
+  subscribeUserPresence(o: { userIds: string[] }): Promise<void> {
+    return this.request('subscribePresence', { userIds: o.userIds.map(String) });
+  }
+
+  hereNow(o: { userIds: string[] }): Promise<{ id: string }[]> {
+    return this.request('hereNow', { userIds: o.userIds.map(String) });
+  }
+
+  on<E extends ImEventName>(event: E, handler: ImHandler<E>): void {
+    this.events.on(event, handler);
+  }
+
+  off<E extends ImEventName>(event: E, handler: ImHandler<E>): void {
+    this.events.off(event, handler);
+  }
 }
+
+const ref = (c: ConversationRef): ConversationRef => ({ id: String(c.id), type: c.type });
