@@ -1,6 +1,6 @@
 // The recognition screens' records: the part groups of a model search or a part recognition, and the
 // answers of the two recognition uploads, which arrive as text.
-import { codeOf, idOf, isRecord, msgOf, okCodeData, recordsOf, textOf } from './answer';
+import { codeOf, dataOf, idOf, isCodeOk, isRecord, msgOf, recordsOf, textOf } from './answer';
 import type { CodeAnswer } from './types-envelope';
 import type { MallMoney, PartGoods } from './types-mall';
 
@@ -37,11 +37,10 @@ function goodsOf(g: Record<string, unknown>): PartGoodsView[] {
   return [row];
 }
 
-/** The groups of a code 200 answer (`data` a list); undefined for a refused answer. */
+/** The groups of a code 200 answer (`data` a list; none without one); undefined for a refused answer. */
 export function partGroupsOf(answer: CodeAnswer<unknown> | null | undefined): PartGroupView[] | undefined {
-  const data = okCodeData(answer);
-  if (data === undefined) return undefined;
-  return recordsOf(data).map((group) => ({
+  if (!isCodeOk(answer)) return undefined;
+  return recordsOf(dataOf(answer)).map((group) => ({
     part_name: textOf(group.part_name),
     goods_list: recordsOf(group.goods_list).flatMap(goodsOf),
   }));
@@ -61,8 +60,8 @@ export function uploadAnswerOf(text: string | null | undefined): CodeAnswer<unkn
 /** A model reading: the settled model, else the candidate words; null for a refusal or an unreadable answer. */
 export function ocrOutcomeOf(text: string | null | undefined): OcrOutcome | null {
   const answer = uploadAnswerOf(text);
-  const data = okCodeData(answer);
-  if (data === undefined) return null;
+  if (!isCodeOk(answer)) return null;
+  const data = dataOf(answer);
   const reading = isRecord(data) ? data : {};
   const selected = textOf(reading.selected).trim();
   if (selected) return { selected };

@@ -2,6 +2,8 @@
 // camera through the shell's own permission prompt.
 import { systemMedia } from './media';
 import { createCameraPreview } from './preview';
+
+export { createCameraPreview } from './preview';
 import type { CameraFailure, CameraPreview } from './types';
 
 export * from './types';
