@@ -1,0 +1,2 @@
+export { default as GbPicker } from './gb-picker.vue';
+export type { Choice as GbChoice, DivisionRange } from './picker-state';
