@@ -1,0 +1,4 @@
+export { default as PickerAddress } from './pickerAddress.vue';
+export { indexOfCode, sameCode } from './utils';
+export type { PickerValue, RegionOption } from './utils';
+export type { ColumnChange, PickerAddressHandle, RegionSelected } from './types';

@@ -1,0 +1,124 @@
+import { reactive, ref, shallowRef } from 'vue';
+import mallApi from '@/api/mallApi';
+import { isCodeOk, msgOf } from '@/api/answer';
+import { regionTreeOf } from '@/api/address-record';
+import {
+  indexOfCode,
+  type PickerAddressHandle,
+  type RegionOption,
+  type RegionSelected,
+} from '@/components/pickerAddress';
+import { goBackOrHome, navigateBack, onLoad, type Query } from '@/platform/router';
+import { log } from '@/platform/log';
+import { msg, prePage } from '@/utils/tools';
+
+const HERE = 'pages/edit_address/use-edit-address.ts';
+
+type Code = string | number;
+
+interface ListHost {
+  getAddressList_?: (callback?: () => void) => Promise<void> | void;
+}
+
+/** A stored code as the editor holds it: a number when it is all digits, else the text itself. */
+const codeOf = (v: string | undefined): Code => (v && /^\d+$/.test(v) ? Number(v) : (v ?? ''));
+
+/** The address save: the form as typed, region codes only when known. */
+export function saveBody(
+  addressId: string,
+  form: { consignee: string; phoneNumber: string; detailedAddress: string },
+  codes: readonly Code[],
+  isDefault: boolean,
+): Record<string, unknown> {
+  const body: Record<string, unknown> = {
+    address_id: addressId,
+    name: form.consignee,
+    phone: form.phoneNumber,
+    address: form.detailedAddress,
+    is_default: isDefault ? 1 : 0,
+  };
+  (['province_code', 'city_code', 'area_code'] as const).forEach((k, i) => {
+    const code = codes[i];
+    if (code !== undefined && code !== '') body[k] = code;
+  });
+  return body;
+}
+
+export function useEditAddress() {
+  const form = reactive({ consignee: '', phoneNumber: '', selectedAddress: '', detailedAddress: '' });
+  const isDefault = ref(false);
+  const codes = ref<Code[]>([]);
+  const addressId = ref('');
+  const saving = ref(false);
+  const picker = shallowRef<PickerAddressHandle | null>(null);
+
+  function takeQuery(q: Query): boolean {
+    if (Object.keys(q).length === 0) return false;
+    isDefault.value = Number(q.is_default ?? 0) !== 0 && Number.isFinite(Number(q.is_default));
+    addressId.value = q.address_id ?? '';
+    form.consignee = q.name ?? '';
+    form.phoneNumber = q.phone ?? '';
+    form.detailedAddress = q.address ?? '';
+    form.selectedAddress = [q.province_name, q.city_name, q.area_name].map((n) => n ?? '').join('-');
+    codes.value = [q.province_code, q.city_code, q.area_code].map(codeOf);
+    return true;
+  }
+
+  /** Moves the columns to the stored region; a code the tree lacks leaves that column and those after it open. */
+  async function preselect(p: PickerAddressHandle): Promise<void> {
+    let column: RegionOption[] | undefined = p.addressAllData.map((n) => ({ name: n.name, code: n.code }));
+    for (let i = 0; i < 3 && column; i++) {
+      const at = indexOfCode(column, codes.value[i]);
+      if (at < 0) return;
+      column = await p.columnChange_X({ detail: { column: i, value: at } });
+    }
+  }
+
+  onLoad((query) => {
+    const editing = takeQuery(query);
+    void (async () => {
+      let tree: ReturnType<typeof regionTreeOf> = [];
+      try {
+        tree = regionTreeOf(await mallApi.getAreaList({}));
+      } catch (e) {
+        log(HERE, 'region tree failed', e instanceof Error ? e.message : 'failed');
+      }
+      const p = picker.value;
+      if (!p) return;
+      p.addressAllData = tree;
+      await p.initSelect(editing ? preselect : undefined);
+    })();
+  });
+
+  function onSelected({ data }: RegionSelected): void {
+    form.selectedAddress = data.map((d) => d.name).join('-');
+    codes.value = data.map((d) => d.code);
+  }
+
+  async function save(): Promise<void> {
+    if (saving.value) return;
+    saving.value = true;
+    let done = false;
+    try {
+      const answer = await mallApi.addEditAddress(
+        saveBody(addressId.value, form, codes.value, isDefault.value),
+      );
+      if (!isCodeOk(answer)) {
+        msg(msgOf(answer));
+        return;
+      }
+      done = true;
+      const list = prePage<ListHost>();
+      // Back only once the list below shows the saved address.
+      if (list && typeof list.getAddressList_ === 'function') await list.getAddressList_();
+      void (list ? navigateBack() : goBackOrHome());
+    } catch (e) {
+      log(HERE, 'save failed', e instanceof Error ? e.message : 'failed');
+    } finally {
+      // A saved address keeps the button off while the editor closes.
+      if (!done) saving.value = false;
+    }
+  }
+
+  return { form, isDefault, saving, picker, onSelected, save };
+}
