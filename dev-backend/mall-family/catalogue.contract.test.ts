@@ -173,6 +173,58 @@ describe('goods detail', () => {
     expect(byId(1).content).not.toContain('{image_root}');
   });
 
+  it('carries every field goods detail draws: problems, the latest evaluations with half stars, specifications', async () => {
+    const d = (await kit.mall<Record<string, unknown>>('/mall/api.goods/getGoodsDetail', { goods_id: 1 }))
+      .data;
+    for (const key of ['goods_name', 'image', 'price', 'is_new', 'ship_address', 'security', 'type_arr'])
+      expect(d).toHaveProperty(key);
+    const comments = d.comment as { headimgurl: string; add_time_semantic: string; total_score: number }[];
+    expect(comments.length).toBeGreaterThan(1);
+    expect(comments.every((c) => c.headimgurl.startsWith('http') && c.add_time_semantic !== '')).toBe(true);
+    expect(comments.some((c) => c.total_score % 1 === 0.5)).toBe(true);
+    expect((d.problem as { nickname: string }[]).length).toBeGreaterThan(0);
+    expect(Object.keys((d.spec as object[])[0] ?? {}).sort()).toEqual(
+      ['id', 'price', 'spec_id', 'spec_image', 'spec_name'].sort(),
+    );
+    const none = (
+      await kit.mall<{ comment_count: number; comment: unknown[] }>('/mall/api.goods/getGoodsDetail', {
+        goods_id: 2,
+      })
+    ).data;
+    expect([none.comment_count, none.comment]).toEqual([0, []]);
+  });
+
+  it('gives the evaluation list entries with one, two, three and four pictures and with a video', async () => {
+    type C = {
+      customer: { nickname: string };
+      spec_name: string;
+      images_arr: string[];
+      videos_arr: string[];
+    };
+    const pages = await Promise.all(
+      [1, 2, 3].map((page) =>
+        kit.mall<Page<C>>('/mall/api.goods/getCommentList', { goods_id: 1, page_size: 10, page }),
+      ),
+    );
+    const all = pages.flatMap((p) => p.data.data);
+    expect(all).toHaveLength(25);
+    expect(new Set(all.map((c) => c.images_arr.length))).toEqual(new Set([0, 1, 2, 3, 4]));
+    expect(all.some((c) => c.videos_arr.length > 0 && c.videos_arr.every((v) => v.startsWith('http')))).toBe(
+      true,
+    );
+    expect(all.some((c) => c.spec_name === '') && all.some((c) => c.spec_name !== '')).toBe(true);
+    expect(all.every((c) => c.customer.nickname !== '')).toBe(true);
+  });
+
+  it('adds a goods without specifications to the cart with an empty spec_id and refuses one beyond its stock', async () => {
+    const add = (body: Record<string, unknown>) => kit.mall('/mall/api.goods_cart/addCart', body);
+    expect((await add({ goods_id: 2, spec_id: '', num: 1 })).code).toBe(200);
+    expect(await add({ goods_id: 1, spec_id: '', num: 1 })).toMatchObject({ code: 500, msg: '请选择规格' });
+    const refused = await add({ goods_id: 1, spec_id: 12, num: 999 });
+    expect(refused.code).not.toBe(200);
+    expect(refused.msg).toMatch(/库存不足/);
+  });
+
   it('refuses an unknown goods with a msg', async () => {
     const a = await detail(999);
     expect(a).toMatchObject({ code: 500, msg: '商品不存在' });
