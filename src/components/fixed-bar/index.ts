@@ -1,0 +1,1 @@
+export { default as FixedBar } from './fixed-bar.vue';

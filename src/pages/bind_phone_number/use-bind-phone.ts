@@ -1,0 +1,63 @@
+import { reactive } from 'vue';
+import API, { imgSrc } from '@/api/API';
+import { dataOf, isCodeOk, isStatusOk, msgOf, recordOf, idOf } from '@/api/answer';
+import { bindPhone, checkBindPhone } from '@/api/mallApi';
+import { profileRecordOf } from '@/api/profile-record';
+import { useSmsCode } from '@/composables/use-sms-code';
+import { createMessagingClient } from '@/messaging';
+import { ROUTE } from '@/pages';
+import { saveSignIn, token } from '@/platform/auth';
+import { reLaunch } from '@/platform/router';
+import { removeStorageSync, setStorageSync } from '@/platform/storage';
+import { connectGoEasy } from '@/utils/GoEasy/connect_disconnect';
+import { isMobile } from '@/utils/mobile';
+import { msg } from '@/utils/tools';
+
+/** After a bind the device may stand for another account: its profile and messaging identity follow it. */
+async function followBoundAccount(): Promise<void> {
+  removeStorageSync('userInfo');
+  removeStorageSync('currentUser');
+  const answer = await API.userInfo({}).catch(() => undefined);
+  const p = isStatusOk(answer) ? profileRecordOf(answer) : null;
+  if (!p) return;
+  setStorageSync('currentCustomer', {
+    id: String(p.id),
+    name: p.nickname,
+    avatar: p.headimgurl ? imgSrc + p.headimgurl : '',
+  });
+  await connectGoEasy({ goEasy: createMessagingClient() });
+}
+
+/** Phone binding: the number and code checked, the code proven, then the bind of that number. */
+export function useBindPhone() {
+  const fields = reactive({ phone: '', code: '' });
+  const sms = useSmsCode();
+  let binding = false;
+
+  async function bind(): Promise<void> {
+    const phone = fields.phone.trim();
+    const code = fields.code.trim();
+    if (!isMobile(phone)) return msg('手机号不正确');
+    if (!code) return msg('验证码不正确');
+    if (binding) return;
+    binding = true;
+    try {
+      const check = await checkBindPhone({ code, phone });
+      if (!isCodeOk(check)) return msg(msgOf(check));
+      const bound = await bindPhone({ phone });
+      if (!isCodeOk(bound)) return;
+      const newId = idOf(recordOf(dataOf(bound))?.user_id);
+      if (newId === undefined) return;
+      // The sign-in token stays; the id it now stands for is stored.
+      saveSignIn({ token: token(), userId: newId });
+      await followBoundAccount();
+      void reLaunch(ROUTE.entry);
+    } catch {
+      /* a transport failure shows nothing; the inputs stay */
+    } finally {
+      binding = false;
+    }
+  }
+
+  return { fields, sms, sendCode: () => sms.send(fields.phone.trim()), bind };
+}
