@@ -67,6 +67,23 @@ export const WALK: WalkStop[] = [
     },
   },
   {
+    name: 'fault search, history and hot terms',
+    reach: async (app) => {
+      await app.signIn();
+      await app.open(ROUTE.search);
+      await expect(app.top.getByRole('region', { name: '搜索历史' }).getByRole('button').first()).toBeVisible();
+      await expect(app.top.getByRole('region', { name: '热搜榜单' }).getByRole('button').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'fault search, results',
+    reach: async (app) => {
+      await app.open(ROUTE.search);
+      await app.top.getByRole('region', { name: '热搜榜单' }).getByRole('button', { name: 'E1' }).click();
+      await expect(app.top.getByRole('article').first()).toBeVisible();
+    },
+  },
+  {
     name: 'inert fault query form',
     reach: async (app) => {
       await app.open(ROUTE.faultQuery);

@@ -3,6 +3,7 @@ import { brandGroupsOf, categoryChipsOf, hotBrandsOf } from './board-record';
 import { withLikeCopies } from './comment-record';
 import { coursewareListOf } from './courseware-record';
 import { faultListOf, firstFaultOf, repliesOf } from './fault-record';
+import { faultSearchCardsOf } from './fault-search-record';
 import { postCardsOf } from './post-record';
 import type { StatusAnswer } from './types';
 
@@ -20,6 +21,7 @@ const parsers = [
   { name: 'categoryChipsOf', parse: categoryChipsOf, none: undefined, empty: [] },
   { name: 'coursewareListOf', parse: coursewareListOf, none: undefined, empty: [] },
   { name: 'postCardsOf', parse: (a: StatusAnswer<never>) => postCardsOf(a, '/'), none: undefined, empty: [] },
+  { name: 'faultSearchCardsOf', parse: faultSearchCardsOf, none: undefined, empty: [] },
 ];
 
 const brokenAnswers: [string, unknown][] = [

@@ -1,0 +1,1 @@
+export { default as NoChooseCardList } from './no-choose-card-list.vue';
