@@ -3,7 +3,7 @@ import mallApi from '@/api/mallApi';
 import { msgOf } from '@/api/answer';
 import { paymentStartOf } from '@/api/checkout-record';
 import type { ZemChoicePaymentHandle } from '@/components/zem-choice-payment';
-import { navigateBack } from '@/platform/router';
+import { goBackOrHome } from '@/platform/router';
 import { msg } from '@/utils/tools';
 
 /** How a payment attempt ended: the page went back, or it stays for another tap. */
@@ -25,7 +25,7 @@ export async function payOrder(
     return 'stay';
   }
   if (!chooser) return 'stay';
-  const back = () => void navigateBack();
+  const back = () => void goBackOrHome();
   const end = await chooser.toAppPay({ provider: start.provider, orderInfo: start.orderInfo }, back, back);
   return end === 'no-provider' ? 'stay' : 'back';
 }
