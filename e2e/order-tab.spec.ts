@@ -121,14 +121,15 @@ test('去结算 waits for a choice on its way, then opens confirm order for the 
   await backend.next({ path: SELECT, root: 'mall', delayMs: 800 });
   await items(app).first().getByRole('button', { name: /^选择/ }).click();
   await app.top.getByRole('button', { name: '去结算' }).click();
+  // The choice is still on its way: the tab stays alone on the stack until it is answered.
+  expect(await app.routes()).toEqual([ROUTE.order]);
   await expect
     .poll(async () => (await app.stack()).at(-1))
     .toEqual({
       route: ROUTE.confirmOrder,
       options: { is_cart: '1' },
     });
-  const paths = (await backend.log()).map((r) => r.path);
-  expect(paths.indexOf(SELECT)).toBeGreaterThanOrEqual(0);
+  expect(await backend.requests(SELECT)).toHaveLength(1);
 });
 
 test('the mall’s cart button relaunches the tab on the cart, with one set of cart listeners', async ({
