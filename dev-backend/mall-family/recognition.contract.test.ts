@@ -46,6 +46,21 @@ describe('model reading (/mall/api.common/ocr)', () => {
     });
     expect(groups.data.length).toBeGreaterThan(0);
   });
+
+  it('offers by default only words whose model search finds goods fitting that model', async () => {
+    await choose({ ocr: 'words' });
+    const read = (await upload('/mall/api.common/ocr')).answer as Answer<{ words_list: string[] }>;
+    expect(read.data.words_list.length).toBeGreaterThan(1);
+    for (const word of read.data.words_list) {
+      const found = await kit.mall<{ part_name: string; goods_list: { type: string[] }[] }[]>(
+        '/mall/api.goods/getGoodsList',
+        { main: 1, keywords: word },
+      );
+      expect(found.data.length, word).toBeGreaterThan(0);
+      for (const g of found.data.flatMap((group) => group.goods_list))
+        expect(g.type.some((m) => m.includes(word))).toBe(true);
+    }
+  });
 });
 
 describe('part recognition (/mall/api.common/imageDiscern)', () => {
