@@ -1,0 +1,1 @@
+export { default as ChatShopScreen } from './chat-shop-screen.vue';

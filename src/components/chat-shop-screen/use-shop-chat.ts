@@ -1,0 +1,79 @@
+import { ref } from 'vue';
+import { SERVICE_SHOP_AVATAR, SERVICE_SHOP_ID, SERVICE_SHOP_NAME } from '@/config';
+import { shopImageHeight, rpx } from '@/messaging/model';
+import { GoEasy, type ChatMessage, type ChatUserData } from '@/messaging/types';
+import type { GoodsLineView } from '@/components/zem-goods-info';
+import { currentCustomer, queryRecord, textField } from '@/composables/chat/chat-identity';
+import { useCustomerChat } from '@/composables/chat/use-customer-chat';
+import { onLoad, onUnload, setNavigationBarTitle } from '@/platform/router';
+import { goodsCardOf } from './goods-card-query';
+
+const OFFER_MS = 5000;
+
+interface Shop extends ChatUserData {
+  id: string;
+}
+
+function shopOf(raw: Record<string, unknown> | null): Shop | null {
+  if (!raw || textField(raw.id) === '') return null;
+  return { id: textField(raw.id), name: textField(raw.name), avatar: textField(raw.avatar) };
+}
+
+const SERVICE_SHOP: Shop = { id: SERVICE_SHOP_ID, name: SERVICE_SHOP_NAME, avatar: SERVICE_SHOP_AVATAR };
+
+/**
+ * The shop chat. The twin route reads only `goodsInfo` and always writes to the service shop.
+ */
+export function useShopChat({ twin = false }: { twin?: boolean } = {}) {
+  const chat = useCustomerChat({ scene: GoEasy.IM_SCENE.CS, event: GoEasy.IM_EVENT.CS_MESSAGE_RECEIVED });
+  const shop = ref<Shop>(SERVICE_SHOP);
+  const goodsInfo = ref<GoodsLineView | null>(null);
+  const isShow = ref(false);
+  let offerTimer: ReturnType<typeof setTimeout> | undefined;
+
+  onLoad((query) => {
+    // The offer shows once, from load until its timer or "发送链接".
+    goodsInfo.value = goodsCardOf(query.goodsInfo);
+    if (goodsInfo.value) {
+      isShow.value = true;
+      offerTimer = setTimeout(() => (isShow.value = false), OFFER_MS);
+    }
+    shop.value = (!twin && shopOf(queryRecord(query.shop))) || SERVICE_SHOP;
+    const row = twin ? null : shopOf(queryRecord(query.to));
+    const target = row ?? shop.value;
+    chat.to.value = {
+      id: target.id,
+      type: GoEasy.IM_SCENE.CS,
+      data: { name: target.name, avatar: target.avatar },
+    };
+    chat.me.value = currentCustomer();
+    chat.peerId.value = shop.value.id;
+    chat.open((m) => String(m.teamId) === shop.value.id);
+    setNavigationBarTitle({ title: shop.value.name });
+  });
+  onUnload(() => clearTimeout(offerTimer));
+
+  function sendOrderMessage(): void {
+    const card = goodsInfo.value;
+    clearTimeout(offerTimer);
+    if (!isShow.value || !card) return;
+    isShow.value = false;
+    chat.sendCreated(
+      chat.im.createCustomMessage({
+        type: 'order',
+        payload: { ...card },
+        to: chat.to.value,
+        notification: chat.note('order'),
+      }),
+    );
+  }
+
+  const mine = (m: ChatMessage) => String(m.senderId) === chat.me.value.id;
+  const avatarOf = (m: ChatMessage) => (mine(m) ? chat.me.value.avatar : shop.value.avatar);
+  const pictureHeight = (m: ChatMessage) => {
+    const h = shopImageHeight(m.type, m.payload ?? {});
+    return h === null ? null : rpx(h);
+  };
+
+  return { ...chat, shop, goodsInfo, isShow, sendOrderMessage, mine, avatarOf, pictureHeight };
+}

@@ -1,0 +1,5 @@
+export * from './notification';
+export * from './summary';
+export * from './emoji';
+export * from './dates';
+export * from './sizes';
