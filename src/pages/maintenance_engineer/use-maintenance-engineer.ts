@@ -1,0 +1,130 @@
+import { reactive, ref, shallowRef } from 'vue';
+import mallApi from '@/api/mallApi';
+import { msgOf } from '@/api/answer';
+import { regionTreeOf } from '@/api/address-record';
+import { repairmanAuditOf } from '@/api/repairman-record';
+import {
+  indexOfCode,
+  type PickerAddressHandle,
+  type RegionOption,
+  type RegionSelected,
+} from '@/components/pickerAddress';
+import { log } from '@/platform/log';
+import { onLoad, onUnload } from '@/platform/router';
+import { msg } from '@/utils/tools';
+import { refusalOf } from './checks';
+import { useIdPhoto } from './use-id-photo';
+
+const HERE = 'pages/maintenance_engineer/use-maintenance-engineer.ts';
+type Code = number | string | '';
+
+/** Technician registration: the stored application in the form, its audit state, and one send at a time. */
+export function useMaintenanceEngineer() {
+  const form = reactive({
+    consignee: '',
+    phoneNumber: '',
+    selectedAddress: '',
+    detailedAddress: '',
+    IDNumber: '',
+  });
+  const codes = ref<Code[]>(['', '', '']);
+  const audit = reactive({ status: 0, text: '' });
+  const sign = useIdPhoto();
+  const img = useIdPhoto();
+  const picker = shallowRef<PickerAddressHandle | null>(null);
+  const sending = ref(false);
+  let loads = 0;
+
+  async function preselect(p: PickerAddressHandle): Promise<void> {
+    let column: RegionOption[] | undefined = p.addressAllData.map((n) => ({ name: n.name, code: n.code }));
+    for (let i = 0; i < 3 && column; i++) {
+      const at = indexOfCode(column, codes.value[i]);
+      if (at < 0) return;
+      column = await p.columnChange_X({ detail: { column: i, value: at } });
+    }
+  }
+
+  /** Reads the audit state; `fill` also puts the stored application into the form. */
+  async function loadAudit(fill: boolean): Promise<boolean> {
+    const mine = ++loads;
+    let a;
+    try {
+      a = repairmanAuditOf(await mallApi.getRepairmanAudit({}));
+    } catch (e) {
+      log(HERE, 'audit failed', e instanceof Error ? e.message : 'failed');
+      return false;
+    }
+    // An answer without a record leaves the form empty; a later load wins over an earlier one.
+    if (mine !== loads || !a) return false;
+    audit.status = a.audit_status;
+    audit.text = a.audit_status_text;
+    if (fill) {
+      form.consignee = a.real_name;
+      form.phoneNumber = a.real_phone;
+      form.IDNumber = a.idcard_number;
+      form.selectedAddress = a.address_code_text;
+      form.detailedAddress = a.address;
+      codes.value = [a.province_code, a.city_code, a.area_code];
+      sign.showStored(a.idcard_sign);
+      img.showStored(a.idcard_img);
+    }
+    return true;
+  }
+
+  onLoad(() => {
+    void (async () => {
+      await loadAudit(true);
+      let tree: ReturnType<typeof regionTreeOf> = [];
+      try {
+        tree = regionTreeOf(await mallApi.getAreaList({}));
+      } catch (e) {
+        log(HERE, 'region tree failed', e instanceof Error ? e.message : 'failed');
+      }
+      const p = picker.value;
+      if (!p) return;
+      p.addressAllData = tree;
+      await p.initSelect(audit.status !== 0 ? preselect : undefined);
+    })();
+  });
+  onUnload(() => {
+    sign.stop();
+    img.stop();
+  });
+
+  function onSelected({ data }: RegionSelected): void {
+    form.selectedAddress = data.map((d) => d.name).join('-');
+    codes.value = data.map((d) => d.code);
+  }
+
+  async function submit(): Promise<void> {
+    const refusal = refusalOf(form.phoneNumber, form.IDNumber);
+    if (refusal) return msg(refusal);
+    if (sending.value) return;
+    sending.value = true;
+    const [province_code, city_code, area_code] = codes.value;
+    const body: Record<string, unknown> = {
+      real_name: form.consignee,
+      real_phone: form.phoneNumber,
+      province_code,
+      city_code,
+      area_code,
+      address: form.detailedAddress,
+      idcard_number: form.IDNumber,
+    };
+    // Only photos uploaded on this visit are sent; the stored ones stay as they are.
+    const [s, i] = [sign.sent(), img.sent()];
+    if (s) body.idcard_sign = s;
+    if (i) body.idcard_img = i;
+    try {
+      const answer = await mallApi.applyRepairman(body);
+      msg(msgOf(answer));
+      await loadAudit(false);
+    } catch (e) {
+      log(HERE, 'application failed', e instanceof Error ? e.message : 'failed');
+    } finally {
+      sending.value = false;
+    }
+  }
+
+  return { form, audit, sign, img, picker, sending, onSelected, submit };
+}
