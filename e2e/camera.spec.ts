@@ -1,10 +1,10 @@
 // The camera tab over Chromium's fake camera, and the two recognition screens it opens.
-import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { ROUTE } from '../src/pages.ts';
-import { CHROMIUM_ARGS, ROOT, chromiumPath } from '../scripts/rig.mjs';
+import { CHROMIUM_ARGS, chromiumPath } from '../scripts/rig.mjs';
 import { expect, test, type AppPage } from './harness.ts';
 import { animationsSettled } from './animations.ts';
+import { fromAlbum, recognise } from './camera-roads.ts';
 import { swipeUntilReached } from './touch.ts';
 
 test.use({
@@ -14,7 +14,6 @@ test.use({
   },
 });
 
-const PICTURE = join(ROOT, 'e2e', 'fixtures', 'ean13-1-1.png');
 const OCR = '/mall/api.common/ocr';
 const DISCERN = '/mall/api.common/imageDiscern';
 
@@ -45,16 +44,6 @@ const camera = (page: Page) =>
     return { asks: c.asks, live: c.tracks.filter((t) => t.readyState === 'live').length };
   });
 
-/** The recognition answers of the back end, until changed or reset. */
-async function recognise(app: AppPage, choice: Record<string, unknown>): Promise<void> {
-  const res = await fetch(`${app.rig.main}/__test/recognition`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(choice),
-  });
-  expect(res.ok).toBe(true);
-}
-
 async function openCamera(app: AppPage): Promise<void> {
   await watchCamera(app);
   await app.open(ROUTE.scanQr);
@@ -62,12 +51,6 @@ async function openCamera(app: AppPage): Promise<void> {
   await expect
     .poll(() => app.top.locator('video').evaluate((v: HTMLVideoElement) => v.videoWidth))
     .toBeGreaterThan(0);
-}
-
-async function fromAlbum(app: AppPage): Promise<void> {
-  const chooser = app.page.waitForEvent('filechooser');
-  await app.top.getByRole('button', { name: '从相册选择' }).click();
-  await (await chooser).setFiles(PICTURE);
 }
 
 const tabs = (app: AppPage) => app.page.getByRole('navigation', { name: 'tabs' });

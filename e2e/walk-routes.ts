@@ -2,6 +2,7 @@
 // controls. A new screen adds its rows here.
 import { categoryId } from '../dev-backend/seed/brands.ts';
 import { ROUTE } from '../src/pages.ts';
+import { recognise, recogniseFromAlbum } from './camera-roads.ts';
 import { expect, type AppPage, type Controls } from './harness.ts';
 
 export interface WalkStop {
@@ -239,6 +240,87 @@ export const WALK: WalkStop[] = [
       await app.open(ROUTE.mall);
       await expect(app.top.locator('.zem-goods-recommend-grid__card')).toHaveCount(6);
       await expect(app.top.getByRole('region', { name: '限时抢购' })).toBeVisible();
+    },
+  },
+  {
+    name: 'camera',
+    reach: async (app) => {
+      await app.open(ROUTE.scanQr);
+      await expect(app.top.getByRole('button', { name: '拍摄' })).toBeVisible();
+    },
+  },
+  {
+    name: 'camera, typed search bar shown',
+    reach: async (app) => {
+      await app.open(ROUTE.scanQr);
+      await app.top.getByRole('button', { name: '输入型号' }).click();
+      await expect(app.top.getByRole('search', { name: '型号搜索' })).toBeVisible();
+    },
+  },
+  {
+    name: 'model recognition results',
+    reach: async (app) => {
+      await app.open(ROUTE.tempPageSearch, { keyWorld: 'KFR-35GW' });
+      await expect(app.top.locator('.zem-goods-recommend-groups__row').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'model recognition, candidate words',
+    reach: async (app) => {
+      await recognise(app, { ocr: 'words' });
+      await recogniseFromAlbum(app, '型号识别');
+      await expect(app.page.getByRole('dialog', { name: '选择匹配的型号' })).toBeVisible();
+    },
+  },
+  {
+    name: 'part recognition with a tab strip',
+    reach: async (app) => {
+      await recognise(app, { discern: 6 });
+      await recogniseFromAlbum(app, '实物识别');
+      await expect(app.top.getByRole('tab')).toHaveCount(6);
+    },
+  },
+  {
+    name: 'part recognition without a match, featured goods',
+    reach: async (app) => {
+      await recognise(app, { discern: 0 });
+      await recogniseFromAlbum(app, '实物识别');
+      await expect(app.top.locator('.zem-goods-recommend-grid__card')).toHaveCount(10);
+    },
+  },
+  {
+    name: 'delivery addresses',
+    reach: async (app) => {
+      await app.signIn();
+      await app.open(ROUTE.addressDelivery, { from: 'order' });
+      await expect(app.top.getByRole('button', { name: '编辑地址' })).toHaveCount(2);
+    },
+  },
+  {
+    name: 'address editor with the region picker open',
+    reach: async (app, backend) => {
+      await app.signIn();
+      await app.open(ROUTE.editAddress);
+      await backend.waitForRequest('the region tree', (r) => r.path === '/mall/api.address/getAreaList');
+      await app.top.getByRole('textbox', { name: '所在地区' }).click();
+      await expect(app.page.locator('.van-picker-column').first()).toContainText('广东省');
+    },
+  },
+  {
+    name: 'confirm order, payment chosen',
+    reach: async (app) => {
+      await app.signIn();
+      await app.open(ROUTE.confirmOrder, { is_cart: '0', goods_id: '1', spec_id: '12', num: '3' });
+      await expect(app.top.locator('.zem-goods-info')).toHaveCount(1);
+      await app.top.getByRole('radio', { name: '微信支付' }).click();
+    },
+  },
+  {
+    name: 'payment',
+    reach: async (app) => {
+      await app.signIn();
+      await app.open(ROUTE.payment, { order_id: '1', money: '39.00' });
+      await expect(app.top.getByText('订单需付￥39.00')).toBeVisible();
     },
   },
 ];
