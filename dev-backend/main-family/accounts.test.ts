@@ -174,6 +174,17 @@ describe('profiles', () => {
     expect(await profile(token)).toEqual(before);
   });
 
+  it('keeps the avatar of an edit that leaves it out, and stores an unchosen birthday and region empty', async () => {
+    const { token } = await signInBySms(be, '13800138000');
+    const before = await profile(token);
+    const edit = { sex: 2, nickname: '周工', content: '', birthday: '', city: '' };
+    expect(await post('/index/api/editinfo', { ...edit, token })).toMatchObject({ status: 200 });
+    expect(await profile(token)).toMatchObject({ ...edit, headimgurl: before.headimgurl });
+    expect(await post('/index/api/editinfo', { ...edit, nickname: '七个字的昵称啊', token })).toMatchObject({
+      status: 201,
+    });
+  });
+
   it('changes the avatar alone', async () => {
     const { token } = await signInBySms(be, '13800138000');
     expect(await post('/index/api/editlogo', { token, headimgurl: '2026/02/me.jpg' })).toMatchObject({
