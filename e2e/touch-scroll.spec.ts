@@ -98,3 +98,11 @@ test('the goods search list scrolls by touch to its last goods', async ({ app })
   await expect(cards.first()).toBeVisible();
   await swipeUntilReached(app.page, list, cards.last());
 });
+
+test('the model recognition results scroll by touch to the last goods of the last part', async ({ app }) => {
+  await app.open(ROUTE.tempPageSearch, { keyWorld: 'KFR-35GW' });
+  const list = app.top.getByRole('region', { name: '识别结果' });
+  const last = list.locator('.zem-goods-recommend-groups__row').last();
+  await expect(last).toBeAttached();
+  await swipeUntilReached(app.page, list, last);
+});
