@@ -99,6 +99,25 @@ test('the goods search list scrolls by touch to its last goods', async ({ app })
   await swipeUntilReached(app.page, list, cards.last());
 });
 
+test('goods detail scrolls by touch through its recommended goods, paged by ten, to the last one', async ({
+  app,
+}) => {
+  await app.open(ROUTE.goodsDetail, { id: '1' });
+  const content = app.top.locator('.goods-detail__content');
+  const cards = content.locator('.zem-goods-recommend-grid__card');
+  await expect(cards).toHaveCount(10);
+  // Twenty-nine other goods: two full pages and a short third one.
+  await swipeUntilReached(app.page, content, cards.nth(28));
+  await expect(cards).toHaveCount(29);
+});
+
+test('the goods evaluations scroll by touch to their tenth entry', async ({ app }) => {
+  await app.open(ROUTE.commodityEvaluation, { goods_id: '1' });
+  const entries = app.top.locator('.evaluation-entry');
+  await expect(entries).toHaveCount(10);
+  await swipeUntilReached(app.page, app.top, entries.last());
+});
+
 test('the model recognition results scroll by touch to the last goods of the last part', async ({ app }) => {
   await app.open(ROUTE.tempPageSearch, { keyWorld: 'KFR-35GW' });
   const list = app.top.getByRole('region', { name: '识别结果' });

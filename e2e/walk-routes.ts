@@ -243,6 +243,41 @@ export const WALK: WalkStop[] = [
     },
   },
   {
+    name: 'goods detail with its sections open',
+    reach: async (app) => {
+      await app.open(ROUTE.goodsDetail, { id: '1' });
+      await app.top.getByRole('button', { name: '适用型号' }).click();
+      await app.top.getByRole('button', { name: '问题分析' }).click();
+      await expect(app.top.getByRole('button', { name: '我要纠错' })).toBeVisible();
+      await expect(app.top.getByText('推荐商品')).toBeAttached();
+    },
+  },
+  {
+    name: 'goods detail, specification popup open',
+    reach: async (app) => {
+      await app.open(ROUTE.goodsDetail, { id: '1' });
+      await app.top.getByRole('button', { name: '加入购物车' }).click();
+      await expect(app.page.getByRole('dialog', { name: '选择规格' })).toBeVisible();
+    },
+  },
+  {
+    name: 'goods detail, correction popup open',
+    reach: async (app) => {
+      await app.open(ROUTE.goodsDetail, { id: '1' });
+      await app.top.getByRole('button', { name: '适用型号' }).click();
+      await app.top.getByRole('button', { name: '我要纠错' }).click();
+      await expect(app.page.getByRole('dialog', { name: '纠错' })).toBeVisible();
+    },
+  },
+  {
+    name: 'goods evaluations, pictures and videos',
+    reach: async (app) => {
+      await app.open(ROUTE.commodityEvaluation, { goods_id: '1' });
+      await app.top.getByRole('tab', { name: '图片/视频' }).click();
+      await expect(app.top.locator('.evaluation-entry video').first()).toBeVisible();
+    },
+  },
+  {
     name: 'camera',
     reach: async (app) => {
       await app.open(ROUTE.scanQr);

@@ -32,6 +32,8 @@ export function usePurchase(goodsId: Ref<string>, detail: Ref<GoodsDetail | null
   const order = () => ({ goods_id: goodsId.value, spec_id: specId.value, num: buyNum.value });
 
   const confirm = oneAtATime(async () => {
+    // A tap on the popup while it closes (a double tap on 确认) does nothing.
+    if (!popupOpen.value) return;
     if (popupType.value === 'buy') {
       popupOpen.value = false;
       await navigateTo(ROUTE.confirmOrder, { is_cart: 0, ...order() });
