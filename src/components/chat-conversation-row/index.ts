@@ -1,0 +1,1 @@
+export { default as ChatConversationRow } from './chat-conversation-row.vue';

@@ -1,0 +1,1 @@
+export { default as GoeasyVideoPlayer } from './goeasy-video-player.vue';

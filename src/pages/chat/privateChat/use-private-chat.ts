@@ -1,0 +1,36 @@
+import { rpx, shopImageHeight } from '@/messaging/model';
+import { GoEasy, type ChatMessage } from '@/messaging/types';
+import { currentCustomer, queryRecord, textField } from '@/composables/chat/chat-identity';
+import { useCustomerChat } from '@/composables/chat/use-customer-chat';
+import { onLoad, setNavigationBarTitle } from '@/platform/router';
+
+export function usePrivateChat() {
+  const chat = useCustomerChat({
+    scene: GoEasy.IM_SCENE.PRIVATE,
+    event: GoEasy.IM_EVENT.PRIVATE_MESSAGE_RECEIVED,
+  });
+
+  onLoad((query) => {
+    const raw = queryRecord(query.toChatUser) ?? {};
+    const data = queryRecord(JSON.stringify(raw.data ?? null)) ?? {};
+    chat.to.value = {
+      id: textField(raw.id),
+      type: GoEasy.IM_SCENE.PRIVATE,
+      data: { name: textField(data.name), avatar: textField(data.avatar) },
+    };
+    chat.me.value = currentCustomer();
+    chat.peerId.value = chat.to.value.id;
+    // Private messages carry no team: a live one belongs here when the partner sent it.
+    chat.open((m) => String(m.senderId) === chat.to.value.id);
+    setNavigationBarTitle({ title: chat.to.value.data.name });
+  });
+
+  const mine = (m: ChatMessage) => String(m.senderId) === chat.me.value.id;
+  const avatarOf = (m: ChatMessage) => (mine(m) ? chat.me.value.avatar : chat.to.value.data.avatar);
+  const pictureHeight = (m: ChatMessage) => {
+    const h = shopImageHeight(m.type, m.payload ?? {});
+    return h === null ? null : rpx(h);
+  };
+
+  return { ...chat, mine, avatarOf, pictureHeight };
+}

@@ -1,0 +1,131 @@
+import { nextTick, reactive, ref, shallowRef } from 'vue';
+import { createMessagingClient } from '@/messaging';
+import { agentImageHeight } from '@/messaging/model';
+import { GoEasy, type ChatMessage, type ChatTarget, type CsTeam } from '@/messaging/types';
+import type { FooterHandle } from '@/composables/chat/use-customer-chat';
+import { queryRecord, textField } from '@/composables/chat/chat-identity';
+import { agentOnly, readCurrentAgent, type CurrentAgent } from '@/composables/chat/current-agent';
+import { useChatHistory } from '@/composables/chat/use-chat-history';
+import { usePlayback } from '@/composables/chat/use-playback';
+import { pageScrollTo } from '@/platform/device';
+import { showModal } from '@/platform/feedback';
+import { onLoad, onUnload, setNavigationBarTitle } from '@/platform/router';
+
+export function useAgentChat() {
+  const im = createMessagingClient();
+  const customer = ref({ id: '', name: '', avatar: '' });
+  const to = ref<ChatTarget>({ id: '', type: GoEasy.IM_SCENE.CS, data: { name: '', avatar: '' } });
+  const agent = ref<CurrentAgent | null>(null);
+  const footer = shallowRef<FooterHandle | null>(null);
+  const imagePopup = reactive({ visible: false, url: '' });
+  let team: CsTeam | null = null;
+  let alive = true;
+  let listening = false;
+
+  const { history, loadMore, append } = useChatHistory((lastTimestamp) =>
+    team
+      ? team.history({
+          type: GoEasy.IM_SCENE.CS,
+          id: customer.value.id,
+          limit: 10,
+          ...(lastTimestamp ? { lastTimestamp } : {}),
+        })
+      : Promise.resolve([]),
+  );
+  const playback = usePlayback();
+
+  const scrollToBottom = () => void nextTick(() => pageScrollTo({ scrollTop: 2000000, duration: 0 }));
+  const markRead = () =>
+    team?.markMessageAsRead({ type: GoEasy.IM_SCENE.CS, id: customer.value.id }).catch(() => {});
+
+  function onReceivedMessage(m: ChatMessage): void {
+    if (!alive || history.messages.some((x) => x.messageId === m.messageId)) return;
+    append(m);
+    void markRead();
+    scrollToBottom();
+  }
+
+  onLoad((query) => {
+    if (!agentOnly()) return;
+    const row = queryRecord(query.customer) ?? {};
+    const data = queryRecord(JSON.stringify(row.data ?? null)) ?? {};
+    customer.value = { id: textField(row.id), name: textField(data.name), avatar: textField(data.avatar) };
+    to.value = {
+      id: customer.value.id,
+      type: GoEasy.IM_SCENE.CS,
+      data: { name: customer.value.name, avatar: customer.value.avatar },
+    };
+    agent.value = readCurrentAgent();
+    team = im.csteam(agent.value.shopId);
+    const who = { id: customer.value.id, data: { name: customer.value.name, avatar: customer.value.avatar } };
+    // Accepted on every opening; the hub keeps a second accept by the same agent a no-op.
+    team.accept(who).catch(() => {});
+    team.listenCustomer({ id: customer.value.id, onMessage: onReceivedMessage }).then(
+      () => {
+        listening = true;
+        void markRead();
+      },
+      () => {},
+    );
+    void loadMore(true).then((ok) => ok && scrollToBottom());
+    playback.start();
+    setNavigationBarTitle({ title: customer.value.name || '客户聊天' });
+  });
+
+  onUnload(() => {
+    alive = false;
+    if (listening) team?.cancelListenCustomer().catch(() => {});
+    playback.destroy();
+  });
+
+  async function sendTextMessage(): Promise<void> {
+    const state = footer.value?.state;
+    if (!state || !team) return;
+    const text = state.text;
+    // A blank text stays in the field.
+    if (text.trim() === '') return;
+    let created: ChatMessage;
+    try {
+      created = await team.createTextMessage({ text, to: to.value });
+    } catch {
+      return;
+    }
+    state.text = '';
+    const listed = append(created);
+    scrollToBottom();
+    try {
+      await im.sendMessage({ message: listed });
+      scrollToBottom();
+    } catch (e) {
+      if ((e as { code?: number }).code === 507)
+        void showModal({ content: '发送语音/图片/视频/文件失败，没有配置OSS存储', showCancel: false });
+    }
+  }
+
+  const mine = (m: ChatMessage) => String(m.senderId) !== customer.value.id;
+  const avatarOf = (m: ChatMessage) => m.senderData?.avatar ?? '';
+  const pictureHeight = (m: ChatMessage) => {
+    const h = agentImageHeight(m.type, m.payload ?? {});
+    return h === null ? null : `${h}px`;
+  };
+
+  function showImage(m: ChatMessage): void {
+    imagePopup.url = String(m.payload?.url ?? '');
+    imagePopup.visible = imagePopup.url !== '';
+  }
+
+  return {
+    agent,
+    footer,
+    history,
+    loadMore: () => loadMore(false),
+    playback,
+    imagePopup,
+    mine,
+    avatarOf,
+    pictureHeight,
+    showImage,
+    sendTextMessage,
+    closeAll: () => footer.value?.closeAll(),
+  };
+}
