@@ -17,7 +17,13 @@ const specs = [
   { id: 101, spec_id: 11, spec_name: '1.5匹', spec_image: 's1.png', price: '380.00' },
   { id: 102, spec_id: 12, spec_name: '2匹', spec_image: 's2.png', price: '460.00' },
 ];
-const withSpecs = goodsDetailOf({ goods_id: 1, goods_name: '压缩机', image: 'g.png', price: '1', spec: specs })!;
+const withSpecs = goodsDetailOf({
+  goods_id: 1,
+  goods_name: '压缩机',
+  image: 'g.png',
+  price: '1',
+  spec: specs,
+})!;
 const plain = goodsDetailOf({ goods_id: 2, goods_name: '主板', image: 'm.png', price: '128.00', spec: [] })!;
 
 describe('goods detail record', () => {
@@ -79,7 +85,12 @@ describe('goods detail record', () => {
     expect(goodsCardOf(null, '')).toEqual({});
     expect(goodsCardOf(withSpecs, 12)).toEqual({ ...specs[1], image: 's2.png', goods_name: '压缩机' });
     expect(goodsCardOf(withSpecs, '12')).toMatchObject({ spec_id: 12 });
-    expect(goodsCardOf(plain, '')).toEqual({ price: '128.00', image: 'm.png', goods_name: '主板', goods_id: 2 });
+    expect(goodsCardOf(plain, '')).toEqual({
+      price: '128.00',
+      image: 'm.png',
+      goods_name: '主板',
+      goods_id: 2,
+    });
   });
 
   it('takes the collect state only from an accepted answer that carries it', () => {
