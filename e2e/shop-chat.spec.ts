@@ -3,6 +3,7 @@ import type { Browser } from '@playwright/test';
 import { ROUTE } from '../src/pages.ts';
 import { CHROMIUM_ARGS, chromiumPath } from '../scripts/rig.mjs';
 import { AppPage, expect, test } from './harness.ts';
+import { swipeUntilReached } from './touch.ts';
 
 const SHOP = '1';
 const AGENT_MOBILE = '13700137000';
@@ -64,4 +65,90 @@ test('from goods detail the offer sends its card within five seconds; a text wit
   await expect(text.locator('img[alt="[偷笑]"]')).toBeVisible();
   await expect(app.top.locator('.chat-message-list__pending')).toHaveCount(0);
   await shot(app, 'shop-chat-sent');
+});
+
+test('history comes in pages of ten, newest first opened at the bottom, with date lines only after gaps over five minutes', async ({
+  signedIn: app,
+}) => {
+  const t0 = Date.now() - 23 * 400_000;
+  // Gaps alternate between exactly five minutes and one millisecond more.
+  let at = t0;
+  const messages = Array.from({ length: 23 }, (_, i) => {
+    if (i > 0) at += i % 2 ? 300_000 : 300_001;
+    return { senderId: i % 3 ? '1' : '3', timestamp: at, payload: { text: `第${i}条` } };
+  });
+  await hubControl(app, 'seed', { teamId: SHOP, customerId: '1', messages });
+  await app.open(ROUTE.chatShop);
+  const items = app.top.locator('.chat-message-list__item');
+  await expect(items).toHaveCount(10);
+  await expect(items.last()).toContainText('第22条');
+  await expect(items.last()).toBeInViewport();
+  // Listed are 13 to 22: the first has its line; after it, only the 300001 ms gaps (even indexes) do.
+  const dated = async () =>
+    items.evaluateAll((els) => els.map((e) => e.querySelector('.chat-message-list__date') !== null));
+  expect(await dated()).toEqual([true, true, false, true, false, true, false, true, false, true]);
+  const more = app.top.getByRole('button', { name: '点击获取历史消息' });
+  await more.click();
+  await expect(items).toHaveCount(20);
+  await more.click();
+  await expect(items).toHaveCount(23);
+  await expect(app.top.getByRole('button', { name: '已经没有更多的历史消息' })).toBeVisible();
+  await expect(items.first()).toContainText('第0条');
+  await swipeUntilReached(app.page, app.top.locator('.q-page__body'), items.first());
+  await app.top.getByRole('button', { name: '已经没有更多的历史消息' }).click();
+  await expect(items).toHaveCount(23);
+  await shot(app, 'shop-chat-history');
+});
+
+test('a voice held for 1.5 s is sent as a 2" bar that plays and stops; a quick tap is too short', async ({
+  signedIn: app,
+}) => {
+  await app.open(ROUTE.chatShop);
+  await app.top.getByRole('button', { name: '切换到语音' }).click();
+  const strip = app.top.getByRole('button', { name: '按住录音' });
+  const box = (await strip.boundingBox())!;
+  await app.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await app.page.mouse.down();
+  await expect(app.top.getByRole('button', { name: '松开发送' })).toBeVisible();
+  await shot(app, 'shop-chat-recording');
+  await app.page.waitForTimeout(1500);
+  await app.page.mouse.up();
+  const bar = app.top.getByRole('button', { name: '语音 2"' });
+  await expect(bar).toBeVisible();
+  expect((await bar.boundingBox())!.width).toBe(64);
+  await expect(app.top.locator('.chat-message-list__pending')).toHaveCount(0);
+
+  await strip.click();
+  await expect(app.page.getByRole('alert').filter({ hasText: '录音时间太短' })).toBeVisible();
+  await expect(app.top.getByRole('button', { name: '按住录音' })).toBeVisible();
+  await app.page.waitForTimeout(300);
+  await expect(app.top.locator('.chat-bubble--audio')).toHaveCount(1);
+
+  await bar.click();
+  await expect(bar).toHaveClass(/chat-bubble--playing/);
+  await bar.click();
+  await expect(bar).not.toHaveClass(/chat-bubble--playing/);
+});
+
+test('a 507 send failure keeps the message with its failure mark and says why', async ({ signedIn: app }) => {
+  await app.open(ROUTE.chatShop);
+  await hubControl(app, 'failNext', { op: 'send', code: 507, content: 'no storage' });
+  await app.top.getByRole('textbox', { name: '发送消息' }).fill('图片稍后');
+  await app.top.getByRole('button', { name: '发送', exact: true }).click();
+  await expect(app.page.getByRole('dialog')).toContainText('没有配置OSS存储');
+  await expect(app.top.getByRole('img', { name: '发送失败' })).toBeVisible();
+});
+
+test("an identity claimed with another account's token is refused by the hub", async ({ app }) => {
+  const customer = await app.signIn();
+  // A stored identity edited to claim the agent's id, still holding the customer's own token.
+  await app.setStorage({
+    token: customer.token,
+    User_id: customer.userId,
+    currentCustomer: { id: '3', name: 'forged', avatar: '' },
+  });
+  await app.open(ROUTE.chatShop);
+  await app.waitForLog('Failed to connect GoEasy, code:401');
+  const hub = (await (await fetch(`${app.rig.main}/__test/hub`)).json()) as { connections: { id: string }[] };
+  expect(hub.connections.map((c) => c.id)).not.toContain('3');
 });

@@ -31,6 +31,9 @@ const KINDS: Record<string, Kind> = {
   'video/mp4': { ext: 'mp4', sniff: (b) => at(b, 4, 'ftyp') },
   'video/quicktime': { ext: 'mov', sniff: (b) => at(b, 4, 'ftyp') || at(b, 4, 'moov') || at(b, 4, 'wide') },
   'video/webm': { ext: 'webm', sniff: (b) => at(b, 0, '\x1a\x45\xdf\xa3') },
+  // Voice messages: the browser's recorder writes WebM, the phone shells' AAC in MP4.
+  'audio/webm': { ext: 'webm', sniff: (b) => at(b, 0, '\x1a\x45\xdf\xa3') },
+  'audio/mp4': { ext: 'm4a', sniff: (b) => at(b, 4, 'ftyp') },
 };
 
 /** The extensions of files served under /uploads/ (stored uploads and seed pictures). */
@@ -43,6 +46,7 @@ const SERVED_TYPES: Record<string, string> = {
   '.mp4': 'video/mp4',
   '.mov': 'video/quicktime',
   '.webm': 'video/webm',
+  '.m4a': 'audio/mp4',
   '.svg': 'image/svg+xml',
 };
 

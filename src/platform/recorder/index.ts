@@ -56,7 +56,8 @@ export function startRecording(): boolean {
         if (e.data.size > 0) chunks.push(e.data);
       };
       media.onstop = () => {
-        const type = media?.mimeType || 'audio/webm';
+        // The container alone: the upload path knows "audio/webm", not its codec parameters.
+        const type = (media?.mimeType || 'audio/webm').split(';')[0]!;
         const blob = new Blob(chunks, { type });
         release();
         reports?.onStop({ path: registerTempFile(blob), size: blob.size, type, name: 'voice.webm' });
