@@ -268,6 +268,19 @@ describe('password change', () => {
     expect((await passwordSignIn('13900139000', 'x1')).status).toBe(201);
   });
 
+  it('takes the code that the verification step accepted, for one change only', async () => {
+    const { token } = await signInBySms(be, '13800138000');
+    await post('/index/api/sendSms', { mobile: '13800138000' });
+    const fcode = await smsCode('13800138000');
+    const change = { token, type: '1', mobile: '13800138000', fcode, pass: 'fresh-pass' };
+    expect(await post('/index/api/yanzheng', { token, mobile: '13800138000', fcode })).toMatchObject({
+      status: 200,
+    });
+    expect(await post('/index/api/editpass', change)).toMatchObject({ status: 200 });
+    expect((await passwordSignIn('13800138000', 'fresh-pass')).status).toBe(200);
+    expect(await post('/index/api/editpass', { ...change, pass: 'again' })).toMatchObject({ status: 201 });
+  });
+
   it('refuses an empty new password', async () => {
     const { token } = await signInBySms(be, '13800138000');
     expect(

@@ -5,7 +5,7 @@ import { text } from '../core/fields.ts';
 import { onMain, type RouteCtx, type RouteTable } from '../core/registry.ts';
 import { profileTexts } from './profile-fields.ts';
 import { checkPassword } from '../core/password-tries.ts';
-import { hashPassword } from '../core/secret.ts';
+import { hashPassword, sameText } from '../core/secret.ts';
 import { sendSmsCode, useSmsCode } from '../core/sms.ts';
 import { defineSlice, slice } from '../core/state.ts';
 import { nowSeconds } from '../core/time.ts';
@@ -26,6 +26,8 @@ const WX_SANDBOX_PREFIX = 'wx-sandbox-';
 const WX_SANDBOX_OPENID = 'sandbox-openid';
 /** How long a successful phone check allows the bind that follows. */
 const BIND_CHECK_S = 10 * 60;
+/** How long a code accepted by the verification step proves the password change that follows. */
+const PASSWORD_CHECK_S = 10 * 60;
 /** A stored relative path under the image root (what the upload answered). */
 const RELATIVE_PATH = /^[\w-]+(?:\/[\w-]+)*\.[A-Za-z0-9]{2,5}$/;
 
@@ -41,6 +43,8 @@ interface AccountsState {
   feedback: Feedback[];
   /** token → the phone it checked and when */
   bindChecks: Record<string, { phone: string; time: number }>;
+  /** user id → the code of the own number that the verification step accepted, and when */
+  passwordChecks: Record<string, { mobile: string; code: string; time: number }>;
 }
 
 declare module '../core/state.ts' {
@@ -49,7 +53,7 @@ declare module '../core/state.ts' {
   }
 }
 
-defineSlice('accounts', () => ({ feedback: [], bindChecks: {} }));
+defineSlice('accounts', () => ({ feedback: [], bindChecks: {}, passwordChecks: {} }));
 
 const signedIn = (user: User) => ({
   status: 200,
@@ -70,6 +74,20 @@ const TOO_MANY_PASSWORDS = '密码错误次数过多，请稍后再试';
 function codeRefusal(mobile: string, code: string): string | null {
   const check = useSmsCode(mobile, code);
   return check === 'ok' ? null : check === 'expired' ? '验证码已过期，请重新获取' : '验证码错误';
+}
+
+/**
+ * The refusal for the code of a password change by SMS, or null when it proves it: the code in flight, or
+ * the code that the verification step just accepted for this user and number (used up either way).
+ */
+function passwordCodeRefusal(user: User, mobile: string, code: string): string | null {
+  const checks = slice('accounts').passwordChecks;
+  const check = checks[String(user.id)];
+  if (check && check.mobile === mobile && code !== '' && sameText(check.code, code)) {
+    delete checks[String(user.id)];
+    if (nowSeconds() - check.time <= PASSWORD_CHECK_S) return null;
+  }
+  return codeRefusal(mobile, code);
 }
 
 function profileOf(user: User, own: boolean) {
@@ -167,7 +185,7 @@ export const ACCOUNT_ROUTES: RouteTable = [
     if (text(ctx, 'type') === '1') {
       const mobile = text(ctx, 'mobile') ?? '';
       if (user.mobile === null || mobile !== user.mobile) return refuse('手机号与账号不符');
-      const refusal = codeRefusal(mobile, text(ctx, 'fcode') ?? '');
+      const refusal = passwordCodeRefusal(user, mobile, text(ctx, 'fcode') ?? '');
       if (refusal) return refuse(refusal);
     } else {
       const check = await checkPassword(`user:${user.id}`, raw(ctx, 'ypass'), user.password);
@@ -192,8 +210,11 @@ export const ACCOUNT_ROUTES: RouteTable = [
     const user = findUser(requireUser(ctx))!;
     const mobile = text(ctx, 'mobile') ?? '';
     if (user.mobile === null || mobile !== user.mobile) return refuse('手机号与账号不符');
-    const refusal = codeRefusal(mobile, text(ctx, 'fcode') ?? '');
+    const fcode = text(ctx, 'fcode') ?? '';
+    const refusal = codeRefusal(mobile, fcode);
     if (refusal) return refuse(refusal);
+    // The new password screen sends this same code again: it stays good for that one change.
+    slice('accounts').passwordChecks[String(user.id)] = { mobile, code: fcode, time: nowSeconds() };
     return ok([], '验证成功');
   }),
   onMain('/index/api/feedback', (ctx) => {
