@@ -1,0 +1,38 @@
+import { onBeforeUnmount, onMounted } from 'vue';
+import { getShareList } from '@/api/mallApi';
+import { shareCardsOf } from '@/api/personal-record';
+import type { PostCard } from '@/api/post-record';
+import { useEditMode } from '@/composables/use-edit-mode';
+import { useLoad } from '@/composables/use-load';
+import { on } from '@/utils/bus';
+import { returnFn } from '@/utils/tools';
+
+const HERE = 'pages/my-share/use-my-share.ts';
+
+export function useMyShare() {
+  // The share list comes whole, without paging fields; only the latest load may fill it.
+  const shares = useLoad(async () => shareCardsOf(await getShareList({})), {
+    initial: [] as PostCard[],
+    where: HERE,
+  });
+  const edit = useEditMode<PostCard>({
+    rows: () => shares.data.value,
+    isMarked: (c) => c.isSelect === true,
+    setMark: (c, marked) => (c.isSelect = marked),
+    // No request deletes shares: nothing is sent, and nothing is reported as deleted.
+    remove: async () => returnFn(),
+  });
+
+  let off: (() => void) | undefined;
+  onMounted(() => {
+    void shares.run();
+    off = on('resetPostsDataList', (again) => {
+      shares.drop();
+      shares.data.value = [];
+      if (again === true) void shares.run();
+    });
+  });
+  onBeforeUnmount(() => off?.());
+
+  return { cards: shares.data, edit };
+}
