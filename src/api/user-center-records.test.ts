@@ -1,0 +1,81 @@
+import { describe, expect, it } from 'vitest';
+import { okProfileOf, profileRecordOf } from './profile-record';
+import { repairmanAuditOf } from './repairman-record';
+import type { CodeAnswer, StatusAnswer } from './types';
+
+const huge = 'x'.repeat(1_000_000);
+const status = (body: unknown) => body as StatusAnswer<never>;
+const code = (body: unknown) => body as CodeAnswer<never>;
+
+const unreadable: [string, unknown][] = [
+  ['nothing', undefined],
+  ['null', null],
+  ['a text body', '<html>502</html>'],
+  ['a huge text', huge],
+  ['a list for the envelope', [{ status: 200, data: { id: 1 } }]],
+  ['data as a list', { status: 200, code: 200, data: [{ id: 1 }] }],
+  ['data as a text', { status: 200, code: 200, data: huge }],
+  ['no data', { status: 200, code: 200 }],
+];
+
+describe('the profile and audit records given what may arrive', () => {
+  it.each(unreadable)('read no record from %s', (_, body) => {
+    expect(profileRecordOf(status(body))).toBeNull();
+    expect(okProfileOf(status(body))).toBeNull();
+    expect(repairmanAuditOf(code(body))).toBeNull();
+  });
+
+  it('read a profile of odd fields as texts, numbers and a missing number as null', () => {
+    const p = profileRecordOf(
+      status({
+        status: '201',
+        data: {
+          id: '7',
+          nickname: 12,
+          headimgurl: ' a/b.png ',
+          mobile: null,
+          sex: '2',
+          city: ['x'],
+          tznums: '3',
+          llnums: 'many',
+        },
+      }),
+    );
+    expect(p).toMatchObject({
+      id: '7',
+      nickname: '12',
+      headimgurl: 'a/b.png',
+      mobile: null,
+      sex: 2,
+      city: '',
+    });
+    expect([p?.tznums, p?.gznums, p?.llnums]).toEqual([3, 0, 0]);
+    expect(okProfileOf(status({ status: 201, data: { id: 1 } }))).toBeNull();
+    expect(okProfileOf(status({ status: '200', data: { id: 1, mobile: 13800138000 } }))?.mobile).toBe(
+      '13800138000',
+    );
+  });
+
+  it('read an audit record whatever its code, with the state as a number and codes as they come', () => {
+    const a = repairmanAuditOf(
+      code({
+        code: 500,
+        data: {
+          audit_status: '3',
+          province_code: 440000,
+          city_code: '440300',
+          area_code: null,
+          idcard_sign: { path: 'a.png' },
+        },
+      }),
+    );
+    expect(a).toMatchObject({
+      audit_status: 3,
+      province_code: 440000,
+      city_code: '440300',
+      area_code: '',
+      idcard_sign: '',
+    });
+    expect(repairmanAuditOf(code({ data: { audit_status: 'pending' } }))?.audit_status).toBe(0);
+  });
+});
