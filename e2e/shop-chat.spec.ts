@@ -1,12 +1,10 @@
 // The shop chat: a customer writes to the shop's team while the agent answers from a second browser.
-import type { Browser } from '@playwright/test';
 import { ROUTE } from '../src/pages.ts';
 import { CHROMIUM_ARGS, chromiumPath } from '../scripts/rig.mjs';
 import { AppPage, expect, test } from './harness.ts';
+import { SHOP, hubControl, hubIds } from './chat-roads.ts';
 import { swipeUntilReached } from './touch.ts';
 
-const SHOP = '1';
-const AGENT_MOBILE = '13700137000';
 const SHOTS = process.env.CHAT_SHOTS;
 
 test.use({
@@ -19,30 +17,6 @@ test.use({
 
 async function shot(app: AppPage, name: string): Promise<void> {
   if (SHOTS) await app.page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
-/** The agent's own browser, signed in as the agent account. */
-async function agentApp(browser: Browser, rig: AppPage['rig']): Promise<AppPage> {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-  });
-  const agent = new AppPage(await context.newPage(), context, rig);
-  await agent.signIn(AGENT_MOBILE);
-  return agent;
-}
-
-async function hubControl(app: AppPage, path: string, body: unknown): Promise<void> {
-  const res = await fetch(`${app.rig.main}/__test/hub/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(res.ok).toBe(true);
 }
 
 const bubbles = (app: AppPage) => app.top.locator('.chat-message-list__row');
@@ -149,6 +123,5 @@ test("an identity claimed with another account's token is refused by the hub", a
   });
   await app.open(ROUTE.chatShop);
   await app.waitForLog('Failed to connect GoEasy, code:401');
-  const hub = (await (await fetch(`${app.rig.main}/__test/hub`)).json()) as { connections: { id: string }[] };
-  expect(hub.connections.map((c) => c.id)).not.toContain('3');
+  expect(await hubIds(app)).not.toContain('3');
 });
