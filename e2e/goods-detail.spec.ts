@@ -230,6 +230,34 @@ test('客服 asks for sign-in first, then hands the chosen specification to the 
   expect(await app.stack()).toEqual([{ route: ROUTE.order, options: { indexActiveTop: '1' } }]);
 });
 
+test('the card of a goods without specifications reaches the shop chat unchanged whatever its name holds', async ({
+  signedIn: app,
+  backend,
+}) => {
+  const name = '风机 A&B #2 100%?x=1+y 「原装」';
+  const goods = {
+    goods_id: 5,
+    goods_name: name,
+    image: 'http://x/g.png',
+    price: '45.00',
+    min_price: '45.00',
+  };
+  await backend.next({
+    path: DETAIL,
+    root: 'mall',
+    body: { code: 200, msg: '', data: { ...goods, spec: [] } },
+  });
+  await openGoods(app, 5);
+  await app.top.getByRole('button', { name: '客服' }).click();
+  await app.waitForTop(ROUTE.chatShop);
+  expect(JSON.parse((await app.stack()).at(-1)!.options.goodsInfo!)).toEqual({
+    price: '45.00',
+    image: 'http://x/g.png',
+    goods_name: name,
+    goods_id: 5,
+  });
+});
+
 test('a goods without evaluations: 查看更多 stays; a share asks for the goods link of kind 10', async ({
   signedIn: app,
   backend,
