@@ -358,4 +358,65 @@ export const WALK: WalkStop[] = [
       await expect(app.top.getByText('订单需付￥39.00')).toBeVisible();
     },
   },
+  {
+    name: 'shop chat with the goods card offer, the emoji grid open',
+    reach: async (app) => {
+      await app.signIn();
+      await app.open(ROUTE.chatShop, {
+        goodsInfo: JSON.stringify({ image: '', goods_name: '压缩机', spec_name: '1.5匹', price: '380.00' }),
+      });
+      await expect(app.top.getByRole('button', { name: '发送链接' })).toBeVisible();
+      await app.top.getByRole('button', { name: '表情' }).click();
+      await expect(app.top.getByRole('group', { name: '表情' })).toBeVisible();
+    },
+  },
+  {
+    name: 'shop chat, second route, voice strip and picture panel',
+    reach: async (app) => {
+      await app.signIn();
+      await app.open(ROUTE.chat);
+      await app.top.getByRole('button', { name: '切换到语音' }).click();
+      await app.top.getByRole('button', { name: '图片和视频' }).click();
+      await expect(app.top.getByRole('button', { name: '按住录音' })).toBeVisible();
+      await expect(app.top.getByRole('button', { name: '图片', exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: 'shop conversation list with its action popup',
+    reach: async (app) => {
+      await app.signIn();
+      await app.open(ROUTE.chatShop);
+      await app.top.getByRole('textbox', { name: '发送消息' }).fill('你好');
+      await app.top.getByRole('button', { name: '发送', exact: true }).click();
+      await expect(app.top.locator('.chat-message-list__pending')).toHaveCount(0);
+      await app.open(ROUTE.chatShopList);
+      await app.top.getByRole('button', { name: '会话操作' }).click();
+      await expect(app.page.getByRole('menuitem', { name: '置顶聊天' })).toBeVisible();
+    },
+  },
+  {
+    name: 'agent console and agent chat',
+    reach: async (app) => {
+      await app.signIn('13700137000');
+      await app.open(ROUTE.chatMessage, {
+        customer: JSON.stringify({ id: '1', type: 'cs', data: { name: '老周维修', avatar: '' } }),
+      });
+      await expect(app.top.locator('.chat-message-list__notice')).toBeVisible();
+      await app.open(ROUTE.customerMessage);
+      await expect(app.top.getByRole('list', { name: '会话列表' })).toBeVisible();
+    },
+  },
+  {
+    name: 'private chat, contacts and conversations',
+    reach: async (app) => {
+      await app.signIn();
+      await app.open(ROUTE.conversations);
+      await expect(app.top.getByText('当前没有会话')).toBeVisible();
+      await app.open(ROUTE.contacts);
+      await expect(app.top.getByText('联系人')).toBeVisible();
+      await app.top.getByRole('listitem').filter({ hasText: '小林师傅' }).click();
+      await app.waitForTop(ROUTE.privateChat);
+      await expect(app.top.getByRole('textbox', { name: '发送消息' })).toBeVisible();
+    },
+  },
 ];
