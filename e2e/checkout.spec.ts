@@ -302,3 +302,21 @@ test('opened from the me tab, a row tap does nothing and the pen still opens the
   await app.waitForTop(ROUTE.editAddress);
   await expect(app.top.getByRole('textbox', { name: '收货人' })).toHaveValue('周师傅');
 });
+
+test('confirm order of a long cart scrolls by touch to its last payment row above the footer', async ({
+  signedIn: app,
+}) => {
+  for (const [goods_id, spec_id] of [
+    [4, ''],
+    [5, 51],
+    [1, 11],
+    [2, ''],
+  ])
+    await mallCall(app, '/mall/api.goods_cart/addCart', { goods_id, spec_id, num: 1 });
+  await app.open(ROUTE.confirmOrder, { is_cart: '1' });
+  await expect(app.top.locator('.zem-goods-info')).toHaveCount(4);
+  const last = app.top.getByRole('radio', { name: '微信支付' });
+  await swipeUntilReached(app.page, app.top.locator('.q-page__body'), last);
+  await last.click();
+  await expect(last).toHaveAttribute('aria-checked', 'true');
+});
