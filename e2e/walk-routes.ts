@@ -27,6 +27,20 @@ async function detailsOf(app: AppPage, backend: Controls, id: number): Promise<v
   await expect(app.top.locator('.comment-list__item').first()).toBeVisible();
 }
 
+/** The order cards of the order tab's first status list. */
+const orderCards = (app: AppPage) =>
+  app.top.locator('.order-status-lists .zem-slider__page').first().locator('.zem-order-card__card');
+const EMPTY_PAGE = { code: 200, msg: '', data: { data: [] } };
+
+async function addToCart(app: AppPage, token: string, goodsId: number, specId: number | ''): Promise<void> {
+  const res = await fetch(`${app.rig.mall}/mall/api.goods_cart/addCart`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ goods_id: goodsId, spec_id: specId, num: 1, token, appscret: app.rig.appscret }),
+  });
+  expect(((await res.json()) as { code: number }).code).toBe(200);
+}
+
 export const WALK: WalkStop[] = [
   { name: 'entry page, 故障查询', reach: (app) => entryOn(app, '故障查询') },
   {
@@ -72,8 +86,12 @@ export const WALK: WalkStop[] = [
     reach: async (app) => {
       await app.signIn();
       await app.open(ROUTE.search);
-      await expect(app.top.getByRole('region', { name: '搜索历史' }).getByRole('button').first()).toBeVisible();
-      await expect(app.top.getByRole('region', { name: '热搜榜单' }).getByRole('button').first()).toBeVisible();
+      await expect(
+        app.top.getByRole('region', { name: '搜索历史' }).getByRole('button').first(),
+      ).toBeVisible();
+      await expect(
+        app.top.getByRole('region', { name: '热搜榜单' }).getByRole('button').first(),
+      ).toBeVisible();
     },
   },
   {
@@ -81,6 +99,25 @@ export const WALK: WalkStop[] = [
     reach: async (app) => {
       await app.open(ROUTE.search);
       await app.top.getByRole('region', { name: '热搜榜单' }).getByRole('button', { name: 'E1' }).click();
+      await expect(app.top.getByRole('article').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'my posts, edit mode',
+    reach: async (app) => {
+      await app.signIn();
+      await app.open(ROUTE.myPost);
+      await expect(app.top.getByRole('article').first()).toBeVisible();
+      await app.top.getByRole('button', { name: '编辑' }).click();
+      await app.top.getByRole('checkbox').first().click();
+      await expect(app.top.getByRole('toolbar', { name: '编辑' })).toBeVisible();
+    },
+  },
+  {
+    name: 'my shares',
+    reach: async (app) => {
+      await app.signIn();
+      await app.open(ROUTE.myShare);
       await expect(app.top.getByRole('article').first()).toBeVisible();
     },
   },
@@ -359,6 +396,117 @@ export const WALK: WalkStop[] = [
     },
   },
   {
+    name: 'order tab, orders',
+    reach: async (app) => {
+      await app.signIn();
+      await app.open(ROUTE.order);
+      await expect(orderCards(app)).toHaveCount(6);
+    },
+  },
+  {
+    name: 'order tab, an empty status list',
+    reach: async (app, backend) => {
+      await app.signIn();
+      await app.open(ROUTE.order);
+      await expect(orderCards(app)).toHaveCount(6);
+      await backend.next({ path: '/mall/api.order/getOrderList', root: 'mall', body: EMPTY_PAGE });
+      await app.top.getByRole('tab', { name: '待发货', exact: true }).click();
+      await expect(app.top.getByText('暂无发现任何产品，去看看其他的吧').nth(2)).toBeVisible();
+    },
+  },
+  {
+    name: 'order tab, cart in delete mode with its modal',
+    reach: async (app) => {
+      const { token } = await app.signIn();
+      await addToCart(app, token, 4, '');
+      await app.open(ROUTE.order, { indexActiveTop: '1' });
+      await expect(app.top.locator('.zem-cart-content-item')).toHaveCount(1);
+      await app.top.getByText('编辑', { exact: true }).click();
+      await app.top.getByRole('button', { name: '删除', exact: true }).click();
+      await expect(app.page.getByRole('dialog', { name: '确认删除选中的商品吗？' })).toBeVisible();
+    },
+  },
+  {
+    name: 'order details',
+    reach: async (app) => {
+      await app.signIn();
+      await app.open(ROUTE.orderDetails, { order_id: '3' });
+      await expect(app.top.getByRole('button', { name: '复制快递单号' })).toBeVisible();
+    },
+  },
+  {
+    name: 'logistics',
+    reach: async (app) => {
+      await app.signIn();
+      await app.open(ROUTE.logistics, { order_id: '3' });
+      await expect(app.top.locator('.van-step')).toHaveCount(4);
+    },
+  },
+  {
+    name: 'refund, a line chosen',
+    reach: async (app) => {
+      await app.signIn();
+      await app.open(ROUTE.order);
+      await orderCards(app).getByRole('button', { name: '退款' }).first().click();
+      await app.waitForTop(ROUTE.refundPage);
+      await app.top.getByRole('button', { name: /^选择/ }).first().click();
+      await expect(app.top.locator('.refund-page__money')).toContainText('￥');
+    },
+  },
+  {
+    name: 'evaluation writing',
+    reach: async (app) => {
+      await app.signIn();
+      await app.open(ROUTE.order);
+      await orderCards(app).getByRole('button', { name: '评价' }).first().click();
+      await app.waitForTop(ROUTE.goodsEvaluation);
+      await app.top.getByRole('radio', { name: '4星' }).first().click();
+      await expect(app.top.getByRole('button', { name: '添加图片' })).toBeVisible();
+    },
+  },
+  {
+    name: 'me tab, signed out',
+    reach: async (app) => {
+      await app.open(ROUTE.my);
+      await expect(app.top.getByText('未登录')).toBeVisible();
+    },
+  },
+  {
+    name: 'me tab, signed in',
+    reach: async (app) => {
+      await app.signIn();
+      await app.open(ROUTE.my);
+      await expect(app.top.getByText('老周维修')).toBeVisible();
+    },
+  },
+  {
+    name: 'settings',
+    reach: async (app) => {
+      await app.signIn();
+      await app.open(ROUTE.set, { mobile: '13800138000' });
+      await expect(app.top.getByRole('button', { name: /清除缓存\s*\S+/ })).toBeVisible();
+    },
+  },
+  {
+    name: 'profile editor, region picker open',
+    reach: async (app) => {
+      await app.signIn();
+      await app.open(ROUTE.editData);
+      await expect(app.top.getByPlaceholder('最多输入六个字')).toHaveValue('老周维修');
+      await app.top.getByRole('button', { name: '地区' }).click();
+      await expect(app.page.locator('.van-popup .van-picker')).toBeVisible();
+    },
+  },
+  {
+    name: 'profile editor, birthday picker open',
+    reach: async (app) => {
+      await app.signIn();
+      await app.open(ROUTE.editData);
+      await app.top.getByRole('button', { name: '生日' }).click();
+      await expect(app.top.locator('.birthday-picker')).toBeVisible();
+    },
+  },
+  {
     name: 'shop chat with the goods card offer, the emoji grid open',
     reach: async (app) => {
       await app.signIn();
@@ -419,4 +567,27 @@ export const WALK: WalkStop[] = [
       await expect(app.top.getByRole('textbox', { name: '发送消息' })).toBeVisible();
     },
   },
+  ...(
+    [
+      ['account and security', ROUTE.accountSecurity, {}, '修改密码'],
+      ['identity check', ROUTE.authentication, {}, '请先进行身份验证'],
+      ['verify mobile', ROUTE.verifyMobile, {}, '验证手机号'],
+      ['verify mobile, change mode', ROUTE.verifyMobile, { changemobile: '1' }, '更换绑定'],
+      ['new password, old-password road', ROUTE.setNewPassword, { code: '0', type: '2' }, '原密码'],
+      ['phone binding', ROUTE.bindPhoneNumber, {}, '确认绑定'],
+      ['account management', ROUTE.accountManagement, {}, 'QQ账号'],
+      ['feedback', ROUTE.feedback, {}, '联系方式'],
+      ['help menu', ROUTE.helpFeedback, {}, '反馈'],
+      ['region test page', ROUTE.test, {}, '地区选择'],
+      ['technician registration', ROUTE.maintenanceEngineer, {}, '身份认证'],
+    ] as const
+  ).map(([name, route, query, text]): WalkStop => ({
+    name,
+    reach: async (app) => {
+      await app.signIn();
+      await app.setStorage({ userInfo: { mobile: '13800138000' } });
+      await app.open(route, query);
+      await expect(app.top.getByText(text, { exact: true }).first()).toBeVisible();
+    },
+  })),
 ];
