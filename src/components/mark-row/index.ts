@@ -1,0 +1,1 @@
+export { default as MarkRow } from './mark-row.vue';
