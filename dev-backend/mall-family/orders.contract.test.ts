@@ -388,6 +388,55 @@ describe('orders', () => {
   });
 });
 
+describe('what the order screens read', () => {
+  const ALL_KEYS = [
+    'cancel_btn',
+    'pay_btn',
+    'confirm_btn',
+    'comment_btn',
+    'refund_btn',
+    'logistics_btn',
+    'del_btn',
+  ];
+
+  it('flags every action button on some seeded order, so that each shows', async () => {
+    const all = [...(await list(0)), ...(await list(0, 2))];
+    const flagged = new Set(all.flatMap((o) => Object.keys(o.btn).filter((k) => o.btn[k] === 1)));
+    expect([...flagged].sort()).toEqual([...ALL_KEYS].sort());
+  });
+
+  it('answers logistics of one step and of several, newest first', async () => {
+    const steps = async (order_id: number) =>
+      (
+        await kit.mall<{ list: { status: string; time: string }[] }>('/mall/api.order/getLogisticsInfo', {
+          order_id,
+        })
+      ).data.list;
+    const one = await steps(8);
+    const four = await steps(3);
+    expect(one).toHaveLength(1);
+    expect(four).toHaveLength(4);
+    expect(four[3]?.status).toBe(one[0]?.status);
+    expect(four.map((s) => s.time)).toEqual([...four.map((s) => s.time)].sort().reverse());
+  });
+
+  it('sends the cart with what the cart draws, and refuses a quantity past the stock', async () => {
+    await add(5, 51, 1);
+    const [line] = await cart();
+    expect(line).toMatchObject({ goods_id: 5, spec_id: 51, price: '0.10', num: 1, is_select: 1 });
+    expect(Object.keys(line ?? {})).toEqual(
+      expect.arrayContaining(['cart_id', 'goods_name', 'spec_name', 'image', 'price', 'num', 'is_select']),
+    );
+    const refused = await kit.mall('/mall/api.goods_cart/modifyCartNum', {
+      cart_id: line?.cart_id,
+      num: 999,
+      type: 0,
+    });
+    expect(refused).toMatchObject({ code: 500, msg: expect.stringMatching(/^库存不足|已售罄/) });
+    expect((await cart())[0]?.num).toBe(1);
+  });
+});
+
 describe('malformed bodies', () => {
   it.each([
     ['/mall/api.goods_cart/addCart', { goods_id: [1], num: 1 }],
