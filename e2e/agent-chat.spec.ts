@@ -181,6 +181,7 @@ test('the shop list shows the unread total on 商城, a live message changes the
   });
   await expect(row).toContainText('客服小Q:还在吗');
   await expect(unread).toHaveText(String(count + 1));
+  await swipeUntilReached(customer.page, customer.top.locator('.q-page__body'), row);
   await shot(customer, 'shop-list');
   await customer.page.goBack();
   await customer.waitForTop(ROUTE.mall);
@@ -203,5 +204,31 @@ test('the shop list shows the unread total on 商城, a live message changes the
   await dialog.getByRole('button', { name: '确定' }).click();
   await expect(customer.page.getByRole('alert')).toHaveText('删除成功');
   await expect(customer.top.getByText('当前没有会话')).toBeVisible();
+  await agent.context.close();
+});
+
+test('the agent chat pages the team history and scrolls by touch to the oldest message', async ({
+  app,
+  browser,
+}) => {
+  const t0 = Date.now() - 3_600_000;
+  const messages = Array.from({ length: 17 }, (_, i) => ({
+    senderId: i % 2 ? AGENT_ID : '1',
+    timestamp: t0 + i * 1000,
+    payload: { text: `记录${i}` },
+  }));
+  await hubControl(app, 'seed', { teamId: SHOP, customerId: '1', messages });
+  const agent = await agentApp(browser, app.rig);
+  await agent.open(ROUTE.chatMessage, {
+    customer: JSON.stringify({ id: '1', type: 'cs', data: { name: '老周维修', avatar: '' } }),
+  });
+  const items = agent.top.locator('.chat-message-list__item');
+  // The newest page holds the accept notice of this opening and the nine messages before it.
+  await expect(items).toHaveCount(10);
+  await agent.top.getByRole('button', { name: '获取历史消息' }).click();
+  await expect(items).toHaveCount(18);
+  await expect(agent.top.getByRole('button', { name: '已经没有更多的历史消息' })).toBeVisible();
+  await swipeUntilReached(agent.page, agent.top.locator('.q-page__body'), items.first());
+  await expect(items.first()).toContainText('记录0');
   await agent.context.close();
 });

@@ -7,7 +7,9 @@ export const AGENT_ID = '3';
 const AGENT_MOBILE = '13700137000';
 
 /** The agent's own browser (a second context, so its storage is its own), signed in as the agent account. */
-export async function agentApp(browser: Browser, rig: AppPage['rig']): Promise<AppPage> {
+export const agentApp = (browser: Browser, rig: AppPage['rig']) => appFor(browser, rig, AGENT_MOBILE);
+
+async function appFor(browser: Browser, rig: AppPage['rig'], mobile: string): Promise<AppPage> {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
@@ -17,7 +19,7 @@ export async function agentApp(browser: Browser, rig: AppPage['rig']): Promise<A
     timezoneId: 'Asia/Shanghai',
   });
   const agent = new AppPage(await context.newPage(), context, rig);
-  await agent.signIn(AGENT_MOBILE);
+  await agent.signIn(mobile);
   return agent;
 }
 
@@ -40,3 +42,7 @@ export async function say(app: AppPage, text: string, button = '发送'): Promis
   await app.top.getByRole('textbox', { name: '发送消息' }).fill(text);
   await app.top.getByRole('button', { name: button, exact: true }).click();
 }
+
+/** Another user's own browser, signed in with that demo account. */
+export const otherApp = (browser: Browser, rig: AppPage['rig'], mobile: string) =>
+  appFor(browser, rig, mobile);
