@@ -120,6 +120,8 @@ test('the header, a category tile, a flash-sale goods and the cart button lead o
   await app.page.goBack();
   await app.waitForTop(ROUTE.mall);
   await top.getByRole('button', { name: '扫码' }).click();
+  // This browser has no bar-code reader of its own: the scanner opens over the bundled decoder, and a cancel only logs.
+  await app.page.getByRole('dialog', { name: '扫码' }).getByRole('button', { name: '取消扫码' }).click();
   await app.waitForLog('扫码失败');
   expect(await app.topRoute()).toBe(ROUTE.mall);
   await top.locator('.swiper-slide-active').getByRole('button').click();

@@ -1,16 +1,9 @@
 // The browser's own bar-code reader, where it has one; its formats by the scanner's kinds.
-import type { ScanType } from './index';
+import type { CodeReader, ScanType } from './types';
 
-interface DetectedCode {
-  rawValue: string;
-  format: string;
-}
-
-export interface CodeReader {
-  detect(source: ImageBitmapSource): Promise<DetectedCode[]>;
-}
-
-type ReaderClass = new (options: { formats: string[] }) => CodeReader;
+type ReaderClass = (new (options: { formats: string[] }) => CodeReader) & {
+  getSupportedFormats?: () => Promise<string[]>;
+};
 
 export const FORMATS: Record<ScanType, string[]> = {
   qrCode: ['qr_code'],
@@ -26,9 +19,22 @@ export function kindOf(format: string): string {
   return ALL_KINDS.find((k) => FORMATS[k].includes(format)) ?? format;
 }
 
-/** A reader for the asked kinds, or null where the browser has none. */
-export function nativeReader(kinds: readonly ScanType[]): CodeReader | null {
-  const Reader = (globalThis as { BarcodeDetector?: ReaderClass }).BarcodeDetector;
-  if (!Reader) return null;
-  return new Reader({ formats: kinds.flatMap((k) => FORMATS[k]) });
+function readerClass(): ReaderClass | undefined {
+  return (globalThis as { BarcodeDetector?: ReaderClass }).BarcodeDetector;
+}
+
+/** The asked formats the browser's reader reads; none where it has no reader. */
+export async function nativeFormats(formats: readonly string[]): Promise<string[]> {
+  const Reader = readerClass();
+  if (!Reader) return [];
+  // A reader that cannot list its formats is taken at its word.
+  if (!Reader.getSupportedFormats) return [...formats];
+  const supported = await Reader.getSupportedFormats().catch(() => [] as string[]);
+  return formats.filter((f) => supported.includes(f));
+}
+
+/** The browser's reader for these formats, or null where it has none. */
+export function nativeReader(formats: readonly string[]): CodeReader | null {
+  const Reader = readerClass();
+  return Reader && formats.length ? new Reader({ formats: [...formats] }) : null;
 }

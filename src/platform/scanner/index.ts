@@ -1,35 +1,24 @@
-// Barcode and QR scanning: a scanner view over the camera, or a picture from the album, read by the
-// browser's own bar-code reader. Where the browser has none, every call rejects with ScannerUnavailable,
-// and callers that only offer scanning as a convenience swallow it.
-import { ALL_KINDS, kindOf, nativeReader } from './detector';
+// Barcode and QR scanning: a scanner view over the camera, or a picture from the album. In the browser the
+// browser's own bar-code reader reads them, with a bundled decoder where it is missing or lacks a format;
+// in the shells ML Kit reads them.
+import { isNativeShell } from '../shell';
+import { ALL_KINDS, FORMATS, kindOf } from './detector';
+import { nativeScanner } from './native';
+import { chooseReader } from './readers';
 import { openScannerView } from './scanner-view';
+import type { DetectedCode, ScanOptions, ScanResult } from './types';
 
-export type ScanType = 'barCode' | 'qrCode' | 'datamatrix' | 'pdf417';
+export * from './types';
 
-export interface ScanOptions {
-  /** Scan from the camera only, without the album choice. */
-  onlyFromCamera?: boolean;
-  scanType?: ScanType[];
-}
-
-export interface ScanResult {
-  /** The decoded text. */
-  result: string;
-  /** The kind of code that was read. */
-  scanType: string;
-}
-
-export class ScannerUnavailable extends Error {
-  constructor() {
-    super('unavailable');
-    this.name = 'ScannerUnavailable';
-  }
-}
-
-/** Opens the scanner and resolves with the first code read; rejects when cancelled. */
-export async function scanCode(options: ScanOptions = {}): Promise<ScanResult> {
-  const reader = nativeReader(options.scanType?.length ? options.scanType : ALL_KINDS);
-  if (!reader) throw new ScannerUnavailable();
-  const code = await openScannerView(reader, !options.onlyFromCamera);
+function resultOf(code: DetectedCode): ScanResult {
   return { result: code.rawValue, scanType: kindOf(code.format) };
+}
+
+/** Opens the scanner and resolves with the first code read; rejects when cancelled or nothing is read. */
+export async function scanCode(options: ScanOptions = {}): Promise<ScanResult> {
+  const kinds = options.scanType?.length ? options.scanType : ALL_KINDS;
+  const album = !options.onlyFromCamera;
+  const native = isNativeShell() ? await nativeScanner().catch(() => null) : null;
+  if (native) return resultOf(await native.scan(kinds, album));
+  return resultOf(await openScannerView(chooseReader(kinds.flatMap((k) => FORMATS[k])), album));
 }

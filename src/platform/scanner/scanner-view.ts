@@ -1,43 +1,12 @@
 // The scanner view: the camera's picture with a cancel control and, unless camera only, an album choice.
-import type { CodeReader } from './detector';
+import type { CodeReader, DetectedCode } from './types';
+import { button, pickPicture } from './view-parts';
 
 const SCAN_EVERY_MS = 250;
 
-export interface ViewResult {
-  rawValue: string;
-  format: string;
-}
-
-/** One picture from the album through a hidden file input; undefined when the user backs out. */
-function pickPicture(): Promise<File | undefined> {
-  return new Promise((resolve) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = 'image/*';
-    input.style.display = 'none';
-    const done = (file: File | undefined) => {
-      input.remove();
-      resolve(file);
-    };
-    input.addEventListener('change', () => done(input.files?.[0]), { once: true });
-    input.addEventListener('cancel', () => done(undefined), { once: true });
-    document.body.append(input);
-    input.click();
-  });
-}
-
-function button(text: string, label: string): HTMLButtonElement {
-  const b = document.createElement('button');
-  b.type = 'button';
-  b.textContent = text;
-  b.setAttribute('aria-label', label);
-  b.style.cssText =
-    'padding:10px 22px;border:0;border-radius:20px;background:rgba(255,255,255,.9);color:#222;font-size:15px';
-  return b;
-}
-
 /** The first code read from a picture, or null when none is found in it. */
-export async function readPicture(reader: CodeReader, file: Blob): Promise<ViewResult | null> {
+export async function readPicture(reader: CodeReader, file: Blob): Promise<DetectedCode | null> {
+  if (reader.detectPicture) return (await reader.detectPicture(file))[0] ?? null;
   const bitmap = await createImageBitmap(file);
   try {
     return (await reader.detect(bitmap))[0] ?? null;
@@ -46,8 +15,11 @@ export async function readPicture(reader: CodeReader, file: Blob): Promise<ViewR
   }
 }
 
-/** Shows the view until a code is read (resolved) or the user cancels (rejected). */
-export function openScannerView(reader: CodeReader, album: boolean): Promise<ViewResult> {
+/**
+ * Shows the view until a code is read (resolved) or the user cancels (rejected). The view opens at once;
+ * the reader may still be loading, and a reader that fails to load ends the view.
+ */
+export function openScannerView(reader: Promise<CodeReader>, album: boolean): Promise<DetectedCode> {
   return new Promise((resolve, reject) => {
     const root = document.createElement('div');
     root.setAttribute('role', 'dialog');
@@ -71,7 +43,7 @@ export function openScannerView(reader: CodeReader, album: boolean): Promise<Vie
     let stream: MediaStream | null = null;
     let timer: ReturnType<typeof setInterval> | undefined;
     let over = false;
-    const finish = (outcome: ViewResult | Error) => {
+    const finish = (outcome: DetectedCode | Error) => {
       if (over) return;
       over = true;
       clearInterval(timer);
@@ -81,11 +53,12 @@ export function openScannerView(reader: CodeReader, album: boolean): Promise<Vie
       else resolve(outcome);
     };
 
+    reader.catch(() => finish(new Error('no bar-code reader')));
     cancel.addEventListener('click', () => finish(new Error('cancel')));
     fromAlbum?.addEventListener('click', () => {
       void pickPicture().then(async (file) => {
         if (!file) return;
-        const found = await readPicture(reader, file).catch(() => null);
+        const found = await reader.then((r) => readPicture(r, file)).catch(() => null);
         finish(found ?? new Error('no code found in the picture'));
       });
     });
@@ -104,7 +77,7 @@ export function openScannerView(reader: CodeReader, album: boolean): Promise<Vie
           if (busy || over || video.readyState < 2) return;
           busy = true;
           reader
-            .detect(video)
+            .then((r) => r.detect(video))
             .then(([code]) => code && finish(code))
             .catch(() => undefined)
             .finally(() => (busy = false));
