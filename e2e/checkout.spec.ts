@@ -12,6 +12,8 @@ const SAVE_ADDRESS = '/mall/api.address/addEditAddress';
 const ADDRESSES = '/mall/api.address/getAddressList';
 
 type Session = AppPage & { session: { token: string; userId: string | number } };
+/** The payment sandbox's switch and record on the app's window. */
+type SandboxWindow = { __paymentSandbox?: { provider?: 'ok' | 'fail'; lastRequest?: unknown } };
 
 /** A call of the mall as the signed-in customer, straight to the back end. */
 async function mallCall(app: Session, path: string, body: Record<string, unknown>): Promise<unknown> {
@@ -73,7 +75,7 @@ test('buy now: the second specification ×3 is saved once, paid once through the
   const [start] = await bodies(backend, GO_PAY);
   expect(await backend.requests(GO_PAY)).toHaveLength(1);
   expect(start).toMatchObject({ pay_type: 'alipay' });
-  const handed = await app.page.evaluate(() => window.__paymentSandbox?.lastRequest);
+  const handed = await app.page.evaluate(() => (window as SandboxWindow).__paymentSandbox?.lastRequest);
   expect(handed).toMatchObject({
     provider: 'alipay',
     orderInfo: expect.stringContaining('out_trade_no=QMPAY'),
@@ -141,12 +143,12 @@ test('a refused payment start stays on the page, and the next tap pays the same 
   await submit(app).click();
   await expect(app.page.getByRole('alert')).toHaveText('支付通道繁忙');
   await expect(submit(app)).toBeEnabled();
-  await app.page.evaluate(() => (window.__paymentSandbox = { provider: 'fail' }));
+  await app.page.evaluate(() => ((window as SandboxWindow).__paymentSandbox = { provider: 'fail' }));
   // The phone offers no provider: nothing happens and the page stays.
   await submit(app).click();
   await expect.poll(async () => (await backend.requests(GO_PAY)).length).toBe(2);
   await expect(submit(app)).toBeEnabled();
-  await app.page.evaluate(() => (window.__paymentSandbox = {}));
+  await app.page.evaluate(() => ((window as SandboxWindow).__paymentSandbox = {}));
   await submit(app).click();
   await sheet(app).getByText('取消支付').click();
   await app.waitForTop(ROUTE.goodsDetail);
