@@ -110,6 +110,7 @@ test('refund of the 0.10 and 0.20 lines asks 0.3 for those goods, only with a re
   await app.top.getByRole('textbox', { name: '申请退款理由' }).fill(' ');
   await expect(apply).toBeEnabled();
   await app.top.getByRole('textbox', { name: '申请退款理由' }).fill('型号买错了');
+  await swipeUntilReached(app.page, app.top.locator('.q-page__body'), apply);
   await apply.dblclick();
   await app.waitForTop(ROUTE.order);
   const sent = await backend.requests('/mall/api.order/applyRefund');

@@ -275,3 +275,18 @@ test('a tap on a card opens its details, and coming back reloads the current lis
   expect(options.order_id).toBe('8');
   expect(JSON.parse(options.item ?? '')).toMatchObject({ order_id: 8, deliver_sn: 'YT9920018311' });
 });
+
+test('a long cart scrolls by touch to its last line, above the footer', async ({ signedIn: app }) => {
+  const goods = [2, 3, 4, 7, 8, 9, 11, 13];
+  await fillCart(
+    app,
+    goods.map((id) => [id, '']),
+  );
+  await app.open(ROUTE.order, { indexActiveTop: '1' });
+  await expect(items(app)).toHaveCount(goods.length);
+  await swipeUntilReached(
+    app.page,
+    app.top.locator('.zem-shopping-cart__list'),
+    items(app).last().getByRole('button', { name: '增加数量' }),
+  );
+});
