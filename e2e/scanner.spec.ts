@@ -30,3 +30,33 @@ test('a bar code from the album is read by the bundled decoder, whose wasm comes
   const origins = new Set([app.rig.app, app.rig.main, app.rig.mall].map((u) => new URL(u).origin));
   expect(fetched.filter((u) => /^https?:/.test(u) && !origins.has(new URL(u).origin))).toEqual([]);
 });
+
+test('a bar code held before the camera is read frame by frame by the bundled decoder', async ({ app }) => {
+  const text = readFileSync(`${FIXTURE}.txt`, 'utf8').trim();
+  // The camera films the fixture: a canvas that draws it, served to the page under the app's origin.
+  await app.page.route('**/__camera-fixture.png', (r) =>
+    r.fulfill({ body: readFileSync(`${FIXTURE}.png`), contentType: 'image/png' }),
+  );
+  await app.context.addInitScript(() => {
+    delete (window as { BarcodeDetector?: unknown }).BarcodeDetector;
+    const media = navigator.mediaDevices;
+    media.getUserMedia = async () => {
+      const picture = new Image();
+      picture.src = `${location.origin}/__camera-fixture.png`;
+      await picture.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = picture.width;
+      canvas.height = picture.height;
+      const g = canvas.getContext('2d')!;
+      const draw = () => g.drawImage(picture, 0, 0);
+      draw();
+      setInterval(draw, 100);
+      return canvas.captureStream(10);
+    };
+  });
+  await app.open(ROUTE.mall);
+  await app.top.getByRole('button', { name: '扫码' }).click();
+  await app.waitForTop(ROUTE.mallSearchDetail);
+  expect((await app.stack()).at(-1)?.options).toEqual({ bar_code: text });
+  await expect(app.page.getByRole('dialog', { name: '扫码' })).toHaveCount(0);
+});
