@@ -201,3 +201,32 @@ test('a typed model opens its results; an empty one is ignored and the bar stays
   await expect(bar.getByRole('searchbox')).toHaveValue('');
   await expect.poll(() => camera(app.page)).toEqual({ asks: 2, live: 1 });
 });
+
+for (const [mode, answer] of [
+  ['型号识别', { status: 500, raw: '<html>500</html>' }],
+  ['实物识别', { drop: 2 }],
+  ['实物识别', { raw: 'not json' }],
+] as const) {
+  test(`a ${mode} upload answered with ${JSON.stringify(answer)} hides the indicator and breaks nothing`, async ({
+    app,
+    backend,
+  }) => {
+    const path = mode === '型号识别' ? OCR : DISCERN;
+    await backend.next({ path, ...answer });
+    await openCamera(app);
+    await app.top.getByRole('radio', { name: mode }).click();
+    await fromAlbum(app);
+    await app.waitForTop(mode === '型号识别' ? ROUTE.tempPageSearch : ROUTE.physicalIdentification);
+    await backend.waitForRequest('the upload', (r) => r.path === path);
+    await expect(app.page.getByRole('status').filter({ hasText: /识别中/ })).toHaveCount(0);
+    if (mode === '型号识别') {
+      // Nothing is shown: no popup, no search, an empty list.
+      await expect(app.page.getByRole('dialog', { name: '选择匹配的型号' })).toHaveCount(0);
+      expect(await backend.requests('/mall/api.goods/getGoodsList')).toEqual([]);
+      await expect(app.top.locator('.zem-goods-recommend-groups__row')).toHaveCount(0);
+    } else {
+      await expect(app.top.getByText('暂无发现任何产品，去看看其他的吧')).toBeVisible();
+      await expect(app.top.locator('.zem-goods-recommend-grid__card')).toHaveCount(10);
+    }
+  });
+}
