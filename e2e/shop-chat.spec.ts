@@ -1,4 +1,5 @@
 // The shop chat: a customer writes to the shop's team while the agent answers from a second browser.
+import { fileURLToPath } from 'node:url';
 import { ROUTE } from '../src/pages.ts';
 import { CHROMIUM_ARGS, chromiumPath } from '../scripts/rig.mjs';
 import { AppPage, expect, test } from './harness.ts';
@@ -124,4 +125,19 @@ test("an identity claimed with another account's token is refused by the hub", a
   await app.open(ROUTE.chatShop);
   await app.waitForLog('Failed to connect GoEasy, code:401');
   expect(await hubIds(app)).not.toContain('3');
+});
+
+test('a picked picture is uploaded, sent, and drawn at the height of its size rule', async ({
+  signedIn: app,
+}) => {
+  await app.open(ROUTE.chatShop);
+  await app.top.getByRole('button', { name: '图片和视频' }).click();
+  const chooser = app.page.waitForEvent('filechooser');
+  await app.top.getByRole('button', { name: '图片', exact: true }).click();
+  await (await chooser).setFiles(fileURLToPath(new URL('./fixtures/ean13-1-1.png', import.meta.url)));
+  const picture = app.top.locator('.chat-message-list__row .chat-bubble__picture');
+  await expect(picture).toHaveAttribute('src', /\/uploads\/.+\.(png|jpg)$/);
+  await expect(app.top.getByText('图片', { exact: true })).toBeHidden();
+  // 640 x 480 is wider than high: 400 x 480 / 640 = 300 rpx, half the width of a 375 px screen.
+  expect((await picture.boundingBox())!.height).toBeCloseTo(150, 0);
 });
