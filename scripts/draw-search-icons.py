@@ -1,5 +1,5 @@
-"""Draws the static images of the fault search and its cards into public/static/: the recommended mark, the
-comment counter and the video poster of the cards.
+"""Draws the static images of the fault search, its cards and the user lists into public/static/: the
+recommended mark, the comment counter, the video poster of the cards and the two gender signs.
 
 Run: python3 scripts/draw-search-icons.py [name ...]   (no names: all of them)
 """
@@ -54,7 +54,30 @@ def img1(x, y):
     return (*c, 1.0)
 
 
+def gender(male):
+    """A round badge with the male sign (circle and arrow) or the female sign (circle and cross)."""
+    back = (0x33, 0xA6, 0xFF) if male else (0xFF, 0x6F, 0x9C)
+    white = (0xFF, 0xFF, 0xFF)
+
+    def f(x, y):
+        if math.hypot(x - 16, y - 16) > 15.5:
+            return NONE
+        cx, cy = (14, 18) if male else (16, 13)
+        if abs(math.hypot(x - cx, y - cy) - 5.5) <= 1.4:
+            return (*white, 1.0)
+        if male:
+            if seg(x, y, 18, 14, 23.5, 8.5) <= 1.4 or seg(x, y, 19, 8.5, 23.5, 8.5) <= 1.4 or seg(x, y, 23.5, 8.5, 23.5, 13) <= 1.4:
+                return (*white, 1.0)
+        elif seg(x, y, 16, 18.5, 16, 26) <= 1.4 or seg(x, y, 12.5, 22.5, 19.5, 22.5) <= 1.4:
+            return (*white, 1.0)
+        return (*back, 1.0)
+
+    return f
+
+
 IMAGES = {
+    'nan.png': (32, 32, gender(True)),
+    'nv.png': (32, 32, gender(False)),
     'recommended.png': (48, 48, recommended),
     'news.png': (48, 48, news),
     'img1.png': (640, 360, img1),
