@@ -1,9 +1,10 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { reactive } from 'vue';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { nextTick, reactive } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
 import { postCardOf } from '@/api/post-record';
 import { ROUTE } from '@/pages';
 import { resetRouterForTests, stack } from '@/platform/router';
+import { DRAWN_PER_FRAME, FIRST_DRAWN } from './use-drawn-count';
 import ZemShareCardList from './zem-share-card-list.vue';
 
 const cards = () =>
@@ -51,5 +52,45 @@ describe('zem-share-card-list', () => {
     await wrapper.find('.post-card__img').trigger('error');
     expect(wrapper.find('.post-card__images').exists()).toBe(false);
     expect(wrapper.find('.post-card__title').exists()).toBe(true);
+  });
+
+  describe('drawing a growing list', () => {
+    let frames: FrameRequestCallback[] = [];
+    const runFrame = async () => {
+      const due = frames;
+      frames = [];
+      for (const f of due) f(0);
+      await nextTick();
+    };
+    const many = (n: number, from = 0) =>
+      Array.from({ length: n }, (_, i) =>
+        postCardOf({ id: from + i + 1, title: `贴子${from + i + 1}` }, '/u/'),
+      );
+    beforeEach(() => {
+      frames = [];
+      vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => frames.push(f));
+      vi.stubGlobal('cancelAnimationFrame', () => {});
+    });
+    afterEach(() => vi.unstubAllGlobals());
+
+    it('draws the first fill at once, an appended page a few cards a frame, a shrink at once', async () => {
+      const wrapper = mount(ZemShareCardList, { props: { cardList: many(FIRST_DRAWN + 2) } });
+      const count = () => wrapper.findAll('article').length;
+      expect(count()).toBe(FIRST_DRAWN);
+      await runFrame();
+      expect(count()).toBe(FIRST_DRAWN + 2);
+      await wrapper.setProps({ cardList: [...many(FIRST_DRAWN + 2), ...many(10, 100)] });
+      expect(count()).toBe(FIRST_DRAWN + 2);
+      await runFrame();
+      expect(count()).toBe(FIRST_DRAWN + 2 + DRAWN_PER_FRAME);
+      for (let i = 0; i < 10; i++) await runFrame();
+      expect(count()).toBe(FIRST_DRAWN + 12);
+      expect(wrapper.findAll('.post-card__title').at(-1)?.text()).toBe('贴子110');
+      await wrapper.setProps({ cardList: many(4) });
+      expect(count()).toBe(4);
+      await wrapper.setProps({ cardList: [] });
+      await wrapper.setProps({ cardList: many(FIRST_DRAWN + 5) });
+      expect(count()).toBe(FIRST_DRAWN);
+    });
   });
 });
