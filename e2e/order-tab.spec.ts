@@ -87,6 +87,8 @@ test('a refused quantity puts the stepper and the amounts back, with the server�
   await capacitor.getByRole('button', { name: '增加数量' }).click();
   await backend.waitForRequest('quantity 2', (r) => r.path === NUM && (r.body as { num: number }).num === 2);
   await expect(total(app)).toHaveText('合计：￥13.2');
+  // Putting the stepper back sends nothing of its own.
+  expect((await backend.requests(NUM)).map((r) => (r.body as { num: number }).num)).toEqual([2, 2]);
 });
 
 test('delete mode: 编辑 turns checkout into 删除, the modal deletes the chosen items, 完成 leaves the mode', async ({
