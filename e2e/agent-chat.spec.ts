@@ -194,6 +194,7 @@ test('the shop list shows the unread total on 商城, a live message changes the
   await expect(customer.page.getByRole('alert')).toHaveText('置顶成功');
   await row.getByRole('button', { name: '会话操作' }).click();
   await expect(customer.page.getByRole('menuitem', { name: '取消置顶' })).toBeVisible();
+  await shot(customer, 'shop-list-popup');
   await customer.page.getByRole('menuitem', { name: '删除聊天' }).click();
   const dialog = customer.page.locator('.van-dialog');
   await expect(dialog).toContainText('确认删除这条会话吗？');
