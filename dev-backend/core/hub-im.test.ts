@@ -120,7 +120,7 @@ describe('chat hub: a customer and the shop agent', () => {
     await vi.waitFor(() => expect(lists.at(-1)?.unreadTotal).toBe(0));
   });
 
-  it('refuses team operations and pending lists to anyone but the agent, and messages to an unknown team', async () => {
+  it('refuses team operations and pending lists to anyone but the agent, messages to an unknown team, long ones and outside media', async () => {
     const other = await connected(OTHER);
     const team = other.csteam(SHOP);
     for (const call of [
@@ -134,6 +134,14 @@ describe('chat hub: a customer and the shop agent', () => {
     const forged = await other.createTextMessage({ text: 'x', to: { ...toShop, id: '999' } });
     await expect(other.sendMessage({ message: forged })).rejects.toMatchObject({ code: 404 });
     expect(forged.status).toBe('fail');
+    const long = await other.createTextMessage({ text: 'x'.repeat(9000), to: toShop });
+    await expect(other.sendMessage({ message: long })).rejects.toMatchObject({ code: 413 });
+    const planted = await other.createCustomMessage({
+      type: 'image',
+      payload: { url: 'http://elsewhere/x.png' },
+      to: toShop,
+    });
+    await expect(other.sendMessage({ message: planted })).rejects.toMatchObject({ code: 400 });
   });
 
   it('pages history older than a time stamp, oldest first', async () => {

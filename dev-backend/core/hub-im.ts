@@ -263,6 +263,8 @@ function mediaAllowed(type: string, payload: Record<string, unknown>): boolean {
   return ours(payload.url);
 }
 
+const MAX_PAYLOAD_CHARS = 8192;
+
 const CLIENT_TYPES = new Set(['text', 'image', 'video', 'audio', 'order', 'file']);
 
 type Me = NonNullable<HubConnection['identity']>;
@@ -299,6 +301,9 @@ hubOp('send', (ctx) => {
   if (messageId === '' || messageId.length > 64 || !CLIENT_TYPES.has(type) || toId === '') {
     return ctx.ack(false, { code: 400, content: '消息格式错误' });
   }
+  // Kept for ever and sent to others: a message stays small.
+  if (JSON.stringify(payload).length > MAX_PAYLOAD_CHARS)
+    return ctx.ack(false, { code: 413, content: '消息过长' });
   if (chat().messages.some((x) => x.messageId === messageId)) {
     return ctx.ack(false, { code: 409, content: '消息重复' });
   }
