@@ -3,6 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { Picker } from 'vant';
 import PickerAddress from './pickerAddress.vue';
 import { columnsOf, indexOfCode, moveColumn, type PickerValue } from './utils';
+import { preselectRegion } from './preselect';
 import type { PickerAddressHandle } from './types';
 import type { RegionNode } from '@/api/types-mall';
 
@@ -127,5 +128,48 @@ describe('pickerAddress', () => {
       '北京市',
     ]);
     wrapper.unmount();
+  });
+});
+
+describe('preselectRegion', () => {
+  /** A picker over the tree that records the columns it is moved to. */
+  function fakePicker(moves: [number, number][]): PickerAddressHandle {
+    let value: PickerValue = [0, 0, 0];
+    return {
+      addressAllData: TREE,
+      initSelect: async () => {},
+      columnChange_X: async ({ detail }) => {
+        moves.push([detail.column, detail.value]);
+        value = moveColumn(value, detail.column, detail.value);
+        return detail.column < 2 ? columnsOf(TREE, value).columns[detail.column + 1] : undefined;
+      },
+    };
+  }
+
+  it.each([
+    [
+      'numbers where the tree has text',
+      [440000, 440300, 440305],
+      [
+        [0, 1],
+        [1, 1],
+        [2, 1],
+      ],
+    ],
+    [
+      'text where the tree has numbers',
+      ['440000', '440300', '440305'],
+      [
+        [0, 1],
+        [1, 1],
+        [2, 1],
+      ],
+    ],
+    ['a city the tree lacks', ['440000', '449900', '440305'], [[0, 1]]],
+    ['no codes', ['', '', ''], []],
+  ] as const)('follows %s', async (_name, codes, want) => {
+    const moves: [number, number][] = [];
+    await preselectRegion(fakePicker(moves), codes);
+    expect(moves).toEqual(want);
   });
 });

@@ -2,12 +2,7 @@ import { reactive, ref, shallowRef } from 'vue';
 import mallApi from '@/api/mallApi';
 import { isCodeOk, msgOf } from '@/api/answer';
 import { regionTreeOf } from '@/api/address-record';
-import {
-  indexOfCode,
-  type PickerAddressHandle,
-  type RegionOption,
-  type RegionSelected,
-} from '@/components/pickerAddress';
+import { preselectRegion, type PickerAddressHandle, type RegionSelected } from '@/components/pickerAddress';
 import { goBackOrHome, navigateBack, onLoad, type Query } from '@/platform/router';
 import { log } from '@/platform/log';
 import { msg, prePage } from '@/utils/tools';
@@ -64,16 +59,6 @@ export function useEditAddress() {
     return true;
   }
 
-  /** Moves the columns to the stored region; a code the tree lacks leaves that column and those after it open. */
-  async function preselect(p: PickerAddressHandle): Promise<void> {
-    let column: RegionOption[] | undefined = p.addressAllData.map((n) => ({ name: n.name, code: n.code }));
-    for (let i = 0; i < 3 && column; i++) {
-      const at = indexOfCode(column, codes.value[i]);
-      if (at < 0) return;
-      column = await p.columnChange_X({ detail: { column: i, value: at } });
-    }
-  }
-
   onLoad((query) => {
     const editing = takeQuery(query);
     void (async () => {
@@ -86,7 +71,7 @@ export function useEditAddress() {
       const p = picker.value;
       if (!p) return;
       p.addressAllData = tree;
-      await p.initSelect(editing ? preselect : undefined);
+      await p.initSelect(editing ? (picker) => preselectRegion(picker, codes.value) : undefined);
     })();
   });
 
