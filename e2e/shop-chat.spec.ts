@@ -141,3 +141,18 @@ test('a picked picture is uploaded, sent, and drawn at the height of its size ru
   // 640 x 480 is wider than high: 400 x 480 / 640 = 300 rpx, half the width of a 375 px screen.
   expect((await picture.boundingBox())!.height).toBeCloseTo(150, 0);
 });
+
+test('the goods card offer goes after five seconds and does not come back', async ({ signedIn: app }) => {
+  await app.page.clock.install();
+  await app.open(ROUTE.chatShop, {
+    goodsInfo: JSON.stringify({ image: '', goods_name: '压缩机', spec_name: '1.5匹', price: '380.00' }),
+  });
+  const send = app.top.getByRole('button', { name: '发送链接' });
+  await expect(send).toBeVisible();
+  await app.page.clock.fastForward(4900);
+  await expect(send).toBeVisible();
+  await app.page.clock.fastForward(200);
+  await expect(send).toBeHidden();
+  await app.top.getByRole('button', { name: '表情' }).click();
+  await expect(send).toBeHidden();
+});
