@@ -200,3 +200,33 @@ describe('local messaging client against a hub that never answers', () => {
     expect(FakeSocket.made).toHaveLength(2);
   });
 });
+
+describe('local messaging client winning back a dropped connection', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('asks again for the customer it listened to and the presence it followed', async () => {
+    const client = new LocalMessagingClient(opts);
+    client.connect(identity('3'));
+    const [first] = FakeSocket.made;
+    first.opened();
+    await vi.advanceTimersByTimeAsync(0);
+    first.ack('connect');
+    await vi.advanceTimersByTimeAsync(0);
+    const listening = client.csteam('1').listenCustomer({ id: '2', onMessage: () => {} });
+    const watching = client.subscribeUserPresence({ userIds: ['2'] });
+    await vi.advanceTimersByTimeAsync(0);
+    first.ack('team.listen');
+    first.ack('subscribePresence');
+    await Promise.all([listening, watching]);
+    first.closed();
+    await vi.advanceTimersByTimeAsync(1000);
+    const second = FakeSocket.made[1];
+    second.opened();
+    await vi.advanceTimersByTimeAsync(0);
+    second.ack('connect');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(second.sent.map((f) => f.op)).toEqual(['connect', 'team.listen', 'subscribePresence']);
+    expect(second.sent[1]).toMatchObject({ teamId: '1', id: '2' });
+  });
+});

@@ -79,6 +79,9 @@ export class LocalMessagingClient implements ImClient {
   private readonly outgoing = new Map<string, Outgoing>();
   private readonly listeners = new Map<string, (m: ChatMessage) => void>();
   private readonly teams = new Map<string, CsTeam>();
+  /** What this connection asked to follow, asked again after the hub dropped it. */
+  private readonly listened = new Map<string, string>();
+  private readonly watched = new Set<string>();
 
   constructor(private readonly opts: MessagingClientOptions) {}
 
@@ -220,6 +223,7 @@ export class LocalMessagingClient implements ImClient {
           if (ack.ok) {
             this.status = 'connected';
             this.retries = 0;
+            this.followAgain();
           } else if (ack.code === 408) {
             this.scheduleReconnect();
           } else {
@@ -234,6 +238,13 @@ export class LocalMessagingClient implements ImClient {
         },
       );
     }, delay);
+  }
+
+  private followAgain(): void {
+    for (const [teamId, id] of this.listened)
+      void this.call({ op: 'team.listen', teamId, id }).catch(() => {});
+    if (this.watched.size)
+      void this.call({ op: 'subscribePresence', userIds: [...this.watched] }).catch(() => {});
   }
 
   private stopReconnecting(): void {
@@ -269,6 +280,8 @@ export class LocalMessagingClient implements ImClient {
 
   disconnect(o: DisconnectOptions): void {
     this.stopReconnecting();
+    this.listened.clear();
+    this.watched.clear();
     const kept = this.identity;
     this.identity = null;
     if (!this.ws) {
@@ -482,10 +495,12 @@ export class LocalMessagingClient implements ImClient {
         if (listening) this.listeners.delete(listening);
         listening = `${teamId}:${id}`;
         this.listeners.set(listening, onMessage);
+        this.listened.set(teamId, id);
       },
       cancelListenCustomer: async () => {
         if (listening) this.listeners.delete(listening);
         listening = null;
+        this.listened.delete(teamId);
         await this.request('team.cancelListen', { teamId });
       },
       history: (q) => this.request('team.history', { teamId, ...q }),
@@ -498,6 +513,7 @@ export class LocalMessagingClient implements ImClient {
   }
 
   subscribeUserPresence(o: { userIds: string[] }): Promise<void> {
+    for (const id of o.userIds) this.watched.add(String(id));
     return this.request('subscribePresence', { userIds: o.userIds.map(String) });
   }
 
