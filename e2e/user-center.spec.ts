@@ -5,6 +5,7 @@ import { ROUTE } from '../src/pages.ts';
 import { ROOT } from '../scripts/rig.mjs';
 import { expect, test, type AppPage, type LoggedRequest } from './harness.ts';
 import { swipeUntilReached } from './touch.ts';
+import { animationsSettled } from './animations.ts';
 
 const PICTURE = join(ROOT, 'dev-backend', 'seed', 'uploads', 'fault', '1.png');
 const body = (r: LoggedRequest) => r.body as Record<string, unknown>;
@@ -370,4 +371,53 @@ test('registration: the refused application is loaded with its state, checked ph
   await expect(app.top.getByText('审核中')).toHaveCSS('color', 'rgb(245, 108, 108)');
   await expect(app.top.getByRole('button', { name: '提交' })).toHaveCount(0);
   expect(app.logsWith('44010619900101002x')).toEqual([]);
+});
+
+test('the agent account passes the customer-service gate', async ({ app }) => {
+  await app.signIn('13700137000');
+  await app.open(ROUTE.my);
+  await expect(app.top.getByText('客服小Q')).toBeVisible();
+  await app.top.getByRole('button', { name: '客服模式' }).click();
+  await app.waitForTop(ROUTE.customerMessage);
+});
+
+test('the region picker turns by touch: a swiped province column refills the prefectures it confirms', async ({
+  signedIn: app,
+}) => {
+  await app.open(ROUTE.editData);
+  await expect(app.top.getByRole('button', { name: '地区' })).toContainText('广东省/深圳市/南山区');
+  await app.top.getByRole('button', { name: '地区' }).click();
+  const picker = app.page.locator('.van-popup .van-picker');
+  await expect(picker).toBeVisible();
+  const provinces = picker.locator('.van-picker-column').first();
+  await animationsSettled(app.page);
+  // A slow drag of a thumb, so that the column settles where the finger leaves it.
+  const box = (await provinces.boundingBox())!;
+  const x = Math.round(box.x + box.width / 2);
+  let y = Math.round(box.y + box.height * 0.75);
+  const cdp = await app.page.context().newCDPSession(app.page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 0; i < 8; i++) {
+    y -= 20;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await app.page.waitForTimeout(30);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  const chosen = provinces.locator('.van-picker-column__item--selected');
+  await expect(chosen).not.toHaveText('北京市');
+  await expect(async () => {
+    const province = (await chosen.innerText()).trim();
+    const prefecture = (
+      await picker
+        .locator('.van-picker-column')
+        .nth(1)
+        .locator('.van-picker-column__item--selected')
+        .innerText()
+    ).trim();
+    await picker.getByRole('button', { name: '确认' }).click();
+    await expect(app.top.getByRole('button', { name: '地区' })).toContainText(`${province}/${prefecture}`, {
+      timeout: 1000,
+    });
+  }).toPass({ timeout: 10_000 });
 });
