@@ -16,7 +16,7 @@ import { useLoad } from '@/composables/use-load';
 import { usePagedList } from '@/composables/use-paged-list';
 import { ROUTE } from '@/pages';
 import { previewImage } from '@/platform/media';
-import { navigateTo, onLoad, onReachBottom, reLaunch } from '@/platform/router';
+import { navigateTo, onReachBottom, reLaunch } from '@/platform/router';
 import { scanCode } from '@/platform/scanner';
 import { log } from '@/platform/log';
 
@@ -54,12 +54,11 @@ export function useMall() {
     where: HERE,
   });
 
-  onLoad(() => {
-    void banners.run();
-    void categories.run();
-    void goods.reset();
-    void active.run();
-  });
+  // Asked as the page is set up, so that the answers travel while the page is first drawn.
+  const bannersAsked = banners.run();
+  void categories.run();
+  void goods.reset();
+  void active.run();
 
   onReachBottom(() => {
     if (goods.list.value.length > 0) void goods.more();
@@ -69,6 +68,8 @@ export function useMall() {
 
   return {
     banners: banners.data,
+    /** Settles once the banner's answer (or its failure) is in. */
+    bannersAsked,
     categoryPages: categories.data,
     active: active.data,
     goods: goods.list,
