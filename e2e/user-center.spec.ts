@@ -421,3 +421,45 @@ test('the region picker turns by touch: a swiped province column refills the pre
     });
   }).toPass({ timeout: 10_000 });
 });
+
+test('a refused avatar change on the me tab puts the old avatar back and shows the reason', async ({
+  signedIn: app,
+  backend,
+}) => {
+  await app.open(ROUTE.my);
+  const avatar = app.top.getByRole('button', { name: '更换头像' }).locator('img');
+  await expect(avatar).toHaveAttribute('src', `${app.rig.main}/uploads/avatar/1.png`);
+  await backend.next({ path: '/index/api/editlogo', body: { status: 201, msg: '头像审核未通过', data: [] } });
+  const chooser = app.page.waitForEvent('filechooser');
+  await app.top.getByRole('button', { name: '更换头像' }).click();
+  await (await chooser).setFiles(PICTURE);
+  await toast(app, '头像审核未通过');
+  await expect(avatar).toHaveAttribute('src', `${app.rig.main}/uploads/avatar/1.png`);
+  const [sent] = await backend.requests('/index/api/editlogo');
+  expect(body(sent!).headimgurl).toMatch(/\.(png|jpe?g|webp)$/);
+});
+
+test('the profile editor keeps typing across the image chooser and refills after another page', async ({
+  signedIn: app,
+  backend,
+}) => {
+  await app.open(ROUTE.editData);
+  const nickname = app.top.getByPlaceholder('最多输入六个字');
+  await expect(nickname).toHaveValue('老周维修');
+  await nickname.fill('周师傅');
+  const chooser = app.page.waitForEvent('filechooser');
+  await app.top.getByRole('button', { name: '更换头像' }).click();
+  await (await chooser).setFiles(PICTURE);
+  await expect(app.top.getByRole('img', { name: '头像' })).not.toHaveAttribute(
+    'src',
+    `${app.rig.main}/uploads/avatar/1.png`,
+  );
+  await expect(nickname).toHaveValue('周师傅');
+  expect(await backend.requests('/index/api/editinfo')).toHaveLength(0);
+
+  await app.navigateTo(`/${ROUTE.privacy}?pageType=0`);
+  await app.waitForTop(ROUTE.privacy);
+  await app.page.goBack();
+  await app.waitForTop(ROUTE.editData);
+  await expect(nickname).toHaveValue('老周维修');
+});
