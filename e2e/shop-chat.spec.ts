@@ -156,3 +156,19 @@ test('the goods card offer goes after five seconds and does not come back', asyn
   await app.top.getByRole('button', { name: '表情' }).click();
   await expect(send).toBeHidden();
 });
+
+test('a picked video is sent with a thumbnail from its first frame, both uploaded', async ({
+  signedIn: app,
+}) => {
+  await app.open(ROUTE.chatShop);
+  await app.top.getByRole('button', { name: '图片和视频' }).click();
+  const chooser = app.page.waitForEvent('filechooser');
+  await app.top.getByRole('button', { name: '视频', exact: true }).click();
+  await (
+    await chooser
+  ).setFiles(fileURLToPath(new URL('../dev-backend/seed/uploads/courseware/lesson.mp4', import.meta.url)));
+  const thumb = app.top.locator('.chat-bubble__video .chat-bubble__picture');
+  await expect(thumb).toHaveAttribute('src', /\/uploads\/.+\.jpg$/);
+  await expect(app.top.locator('.chat-message-list__pending')).toHaveCount(0);
+  await expect(app.top.getByRole('img', { name: '发送失败' })).toHaveCount(0);
+});
