@@ -76,12 +76,15 @@ function codeRefusal(mobile: string, code: string): string | null {
   return check === 'ok' ? null : check === 'expired' ? '验证码已过期，请重新获取' : '验证码错误';
 }
 
+// A data folder kept from before these checks holds the slice without them.
+const passwordChecks = () => (slice('accounts').passwordChecks ??= {});
+
 /**
  * The refusal for the code of a password change by SMS, or null when it proves it: the code in flight, or
  * the code that the verification step just accepted for this user and number (used up either way).
  */
 function passwordCodeRefusal(user: User, mobile: string, code: string): string | null {
-  const checks = slice('accounts').passwordChecks;
+  const checks = passwordChecks();
   const check = checks[String(user.id)];
   if (check && check.mobile === mobile && code !== '' && sameText(check.code, code)) {
     delete checks[String(user.id)];
@@ -214,7 +217,7 @@ export const ACCOUNT_ROUTES: RouteTable = [
     const refusal = codeRefusal(mobile, fcode);
     if (refusal) return refuse(refusal);
     // The new password screen sends this same code again: it stays good for that one change.
-    slice('accounts').passwordChecks[String(user.id)] = { mobile, code: fcode, time: nowSeconds() };
+    passwordChecks()[String(user.id)] = { mobile, code: fcode, time: nowSeconds() };
     return ok([], '验证成功');
   }),
   onMain('/index/api/feedback', (ctx) => {

@@ -4,7 +4,7 @@ import { useDelays } from './use-delays';
 
 afterEach(() => vi.useRealTimers());
 
-describe('a screen delayed steps', () => {
+describe('the delayed steps of a screen', () => {
   it('run after their delay, and never once the screen is gone', () => {
     vi.useFakeTimers();
     const scope = effectScope();
