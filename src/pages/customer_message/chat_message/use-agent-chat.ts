@@ -21,6 +21,7 @@ export function useAgentChat() {
   let team: CsTeam | null = null;
   let alive = true;
   let listening = false;
+  let creating = false;
 
   const { history, loadMore, append } = useChatHistory((lastTimestamp) =>
     team
@@ -82,13 +83,16 @@ export function useAgentChat() {
     const state = footer.value?.state;
     if (!state || !team) return;
     const text = state.text;
-    // A blank text stays in the field.
-    if (text.trim() === '') return;
+    // A blank text stays in the field; a second tap while the first creation runs sends nothing more.
+    if (text.trim() === '' || creating) return;
     let created: ChatMessage;
+    creating = true;
     try {
       created = await team.createTextMessage({ text, to: to.value });
     } catch {
       return;
+    } finally {
+      creating = false;
     }
     state.text = '';
     const listed = append(created);
