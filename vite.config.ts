@@ -1,6 +1,7 @@
 import { fileURLToPath, URL } from 'node:url';
 import { defineConfig, loadEnv } from 'vite';
 import vue from '@vitejs/plugin-vue';
+import { inlineEntryCss } from './build/inline-entry-css.ts';
 import { pageLoaders } from './build/page-loaders.ts';
 
 export default defineConfig(({ mode }) => {
@@ -11,7 +12,7 @@ export default defineConfig(({ mode }) => {
   for (const [k, v] of Object.entries(defaults)) if (process.env[k] === undefined) process.env[k] = v;
   return {
     base: './',
-    plugins: [vue(), pageLoaders()],
+    plugins: [vue(), pageLoaders(), inlineEntryCss()],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     envDir: release ? false : undefined,
     define: {
