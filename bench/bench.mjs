@@ -158,6 +158,17 @@ const SCREEN_IDS = [...SCREEN_TEXTS.map((t) => `screen:${t}`), ...TAB_IDS];
 
 const median = (values) => stats(values, 0).median;
 
+/**
+ * The median of the per-round ratios of two interleaved series: each round's loads meet the same state of
+ * the machine, so a busy spell that slows one round moves one ratio, not the medians of both series apart.
+ */
+function pairedRatio(values, floors) {
+  return stats(
+    values.map((v, i) => v / floors[i]),
+    3,
+  ).median;
+}
+
 /** When the mall home's banner first painted a picture, or null while it has not. */
 function bannerPaint() {
   const times = window.__bench.entries.filter((e) => e.banner).map((e) => e.t);
@@ -708,15 +719,24 @@ async function main() {
     const same = (values) => ({ values, met: values.every((v) => v === values[0]) });
     const budgets = {
       tabBarPaintedVsFloor: budget(
-        app.tabBarPaintedMs.median / floor.tabBarPaintedMs.median,
+        pairedRatio(
+          appRuns.map((r) => r.tabBar),
+          floorRuns.map((r) => r.tabBar),
+        ),
         BUDGETS.tabBarVsFloor,
       ),
       firstScreenPaintedVsEntryFloor: budget(
-        app.firstScreenPaintedMs.median / entryFloor.firstScreenPaintedMs.median,
+        pairedRatio(
+          appRuns.map((r) => r.firstScreen),
+          entryFloorRuns.map((r) => r.firstScreen),
+        ),
         BUDGETS.firstScreenVsFloor,
       ),
       mallFirstScreenPaintedVsEntryFirstScreen: budget(
-        app.mallFirstScreenPaintedMs.median / app.firstScreenPaintedMs.median,
+        pairedRatio(
+          mallRuns,
+          appRuns.map((r) => r.firstScreen),
+        ),
         BUDGETS.mallFirstScreenVsEntryFirstScreen,
       ),
       jsCssBeforeFirstScreenKBGzip: budget(
@@ -762,6 +782,7 @@ async function main() {
           `first screen painted: ${SCREEN_TEXTS.join(', ')} and the tab texts painted, by the same rule`,
           'mall first screen: the mall home opened by its address, until the tab bar and the first banner picture are painted',
           'entry floor: the entry screen as the app draws it, saved as static HTML with its styles, no script',
+          'a figure against a floor (or the mall against the entry screen) is the median of the ratios of the loads of one round',
           'JS and CSS before first paint / first screen: files requested before that moment, gzip bytes on the wire',
           'heap: V8 used heap of the page after a forced garbage collection; the budget reads it on a load of its own without the measuring script (heapAfterLoadMB includes it)',
           'object heap: the V8 heap less compiled code (bytecode, baseline and optimised code), from a heap snapshot',
