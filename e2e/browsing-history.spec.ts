@@ -43,7 +43,7 @@ test('a refused deletion keeps its rows; "全选" clears the whole history witho
   await app.top.getByRole('button', { name: '编辑' }).click();
   await rows(app).nth(2).getByRole('checkbox').click();
   await backend.next({ path: '/index/api/browsedel', body: { status: 201, msg: '删除失败', data: [] } });
-  await app.top.getByRole('button', { name: '删除' }).click();
+  await app.top.getByRole('button', { name: '删除', exact: true }).click();
   await dialog(app).getByRole('button', { name: '确定' }).click();
   await toast(app, '删除失败');
   await expect(rows(app)).toHaveCount(8);

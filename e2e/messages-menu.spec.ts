@@ -32,7 +32,9 @@ test('my replies: the replied faults as cards that open their details; an empty 
 test('my activity sends no request', async ({ signedIn: app, backend }) => {
   await backend.reset();
   await app.open(ROUTE.myActivity);
-  await expect(app.top.getByText('这位老铁，暂无数据').or(app.top.locator('.card-rl'))).toBeAttached();
+  // An empty area: the list is drawn with no entries, not the no-data block.
+  await expect(app.top.locator('.card-rl')).toBeAttached();
+  await expect(app.top.getByRole('listitem')).toHaveCount(0);
   const paths = (await backend.log()).map((r) => r.path).filter((p) => p.startsWith('/index/api/'));
   expect(paths).toEqual([]);
 });

@@ -81,7 +81,7 @@ test('"全选" deletes the whole kind by status alone; a marked row is deleted b
   const marks = rows(app, '故障').getByRole('checkbox');
   await marks.first().click();
   await backend.next({ path: '/index/api/shoucangdel', body: { status: 201, msg: '删除失败', data: [] } });
-  await app.top.getByRole('button', { name: '删除' }).click();
+  await app.top.getByRole('button', { name: '删除', exact: true }).click();
   await dialog(app).getByRole('button', { name: '确定' }).click();
   await toast(app, '删除失败');
   await expect(rows(app, '故障')).toHaveCount(held);

@@ -122,6 +122,81 @@ export const WALK: WalkStop[] = [
     },
   },
   {
+    name: 'my likes',
+    reach: async (app) => {
+      await app.signIn();
+      await app.open(ROUTE.myLikes);
+      await expect(app.top.getByRole('list', { name: '帖子' }).getByRole('listitem').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'my collections, faults in edit mode',
+    reach: async (app) => {
+      await app.signIn();
+      await app.open(ROUTE.myCollection);
+      await app.top.getByRole('tab', { name: '故障', exact: true }).click();
+      await expect(app.top.getByRole('list', { name: '故障' }).getByRole('listitem').first()).toBeVisible();
+      await app.top.getByRole('button', { name: '编辑' }).click();
+      await expect(app.top.getByRole('toolbar', { name: '编辑' })).toBeVisible();
+    },
+  },
+  {
+    name: 'my collections, goods',
+    reach: async (app) => {
+      await app.signIn();
+      await app.open(ROUTE.myCollection);
+      await app.top.getByRole('tab', { name: '商品', exact: true }).click();
+      await expect(app.top.locator('.zem-goods-recommend-grid__card').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'browsing history',
+    reach: async (app) => {
+      await app.signIn();
+      await app.open(ROUTE.browsingHistory);
+      await expect(app.top.getByRole('list', { name: '浏览记录' }).getByRole('listitem').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'personal page of another user',
+    reach: async (app) => {
+      await app.signIn();
+      await app.open(ROUTE.personalPage, { userInfo: '2' });
+      await expect(app.top.getByRole('article').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'followed users',
+    reach: async (app) => {
+      await app.signIn();
+      await app.open(ROUTE.myAttention);
+      await expect(app.top.getByRole('listitem').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'messages menu',
+    reach: async (app) => {
+      await app.signIn();
+      await app.open(ROUTE.myNews);
+      await expect(app.top.getByRole('button', { name: '商家消息' })).toBeVisible();
+    },
+  },
+  {
+    name: 'my replies',
+    reach: async (app) => {
+      await app.signIn();
+      await app.open(ROUTE.myReply);
+      await expect(app.top.getByRole('listitem').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'my activity',
+    reach: async (app) => {
+      await app.open(ROUTE.myActivity);
+      await expect(app.top.locator('.card-rl')).toBeAttached();
+    },
+  },
+  {
     name: 'inert fault query form',
     reach: async (app) => {
       await app.open(ROUTE.faultQuery);
