@@ -8,7 +8,9 @@ const LIKES = '/index/api/dzlist';
 const body = (r: LoggedRequest) => r.body as Record<string, unknown>;
 const asked = async (backend: Controls, path: string) =>
   (await backend.requests(path)).map((r) => [body(r).status, body(r).page, body(r).time]);
-const rows = (app: AppPage, tab: string) => app.top.getByRole('list', { name: tab }).getByRole('listitem');
+// The list's own rows, not the list items inside a row's rich text.
+const rows = (app: AppPage, tab: string) =>
+  app.top.getByRole('list', { name: tab }).locator(':scope > [role="listitem"]');
 const tab = (app: AppPage, name: string) => app.top.getByRole('tab', { name, exact: true });
 const dialog = (app: AppPage) => app.page.getByRole('dialog').filter({ hasText: '是否确定删除?' });
 const toast = (app: AppPage, text: string) =>
@@ -106,4 +108,27 @@ test('the goods tab shows the collected goods, and a tile opens its goods', asyn
   await expect(app.top.getByRole('button', { name: '编辑' })).toHaveCount(0);
   await tile.click();
   await app.waitForTop(ROUTE.goodsDetail);
+});
+
+test("the collections' posts scroll by touch through their second page, and the faults' list to its end", async ({
+  signedIn: app,
+  backend,
+}) => {
+  await app.open(ROUTE.myCollection);
+  await expect(rows(app, '帖子')).toHaveCount(8);
+  const pages = app.top.locator('.i-scroll-view');
+  await swipeUntilReached(app.page, pages.nth(0), rows(app, '帖子').nth(9));
+  expect((await asked(backend, '/index/api/myshoucang')).map(([s, p]) => [s, p])).toEqual([
+    [1, 1],
+    [1, 2],
+  ]);
+  await tab(app, '故障').click();
+  await expect(rows(app, '故障').first()).toBeVisible();
+  await swipeUntilReached(
+    app.page,
+    pages.nth(1),
+    rows(app, '故障')
+      .last()
+      .getByRole('button', { name: /查看更多/ }),
+  );
 });
