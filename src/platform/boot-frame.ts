@@ -1,5 +1,6 @@
 // The static frame that index.html paints before the app runs: for the entry address it already draws the
 // first screen, so start-up runs once that frame is on screen, then replaces it in one render.
+import { afterNextPaint } from './frames';
 
 /** Removes the static frame; the app has drawn its own by then. */
 export function removeBootFrame(): void {
@@ -12,6 +13,5 @@ export function removeBootFrame(): void {
  */
 export function afterBootFramePainted(start: () => void): void {
   if (document.visibilityState !== 'visible') return start();
-  // A frame callback runs before that frame is painted; the task it queues runs after.
-  requestAnimationFrame(() => setTimeout(start, 0));
+  afterNextPaint(start);
 }

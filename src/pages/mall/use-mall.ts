@@ -15,9 +15,7 @@ import { mallPaging } from '@/composables/paging-rules';
 import { useLoad } from '@/composables/use-load';
 import { usePagedList } from '@/composables/use-paged-list';
 import { ROUTE } from '@/pages';
-import { previewImage } from '@/platform/media';
 import { navigateTo, onReachBottom, reLaunch } from '@/platform/router';
-import { scanCode } from '@/platform/scanner';
 import { log } from '@/platform/log';
 
 const HERE = 'pages/mall/use-mall.ts';
@@ -79,12 +77,15 @@ export function useMall() {
     openMore: () => void navigateTo(ROUTE.mallSearchDetail),
     openCategory: (cateId: MallId) => void navigateTo(ROUTE.allCategories, { cate_id: cateId }),
     openGoods,
+    // The picture viewer and the scanner load on their first use, not with the page.
     preview(index: number): void {
-      void previewImage({ urls: banners.data.value.map((b) => b.url), current: index });
+      const urls = banners.data.value.map((b) => b.url);
+      void import('@/platform/media').then((m) => m.previewImage({ urls, current: index }));
     },
     openCart: () => void reLaunch(ROUTE.order, { indexActiveTop: CART_TAB }),
     async scan(): Promise<void> {
       try {
+        const { scanCode } = await import('@/platform/scanner');
         const { result } = await scanCode({ scanType: ['qrCode', 'barCode', 'datamatrix', 'pdf417'] });
         void navigateTo(ROUTE.mallSearchDetail, { bar_code: result });
       } catch (e) {
