@@ -101,6 +101,9 @@ test('my shares: every shared item as a card without counters; a confirmed delet
   await app.open(ROUTE.myShare);
   await expect(cards(app).first()).toBeVisible();
   await expect(cards(app).first().getByRole('img', { name: '点赞' })).toHaveCount(0);
+  // A share names no author: its avatar opens nothing.
+  await cards(app).first().getByRole('button', { name: /的主页$/ }).click();
+  expect(await app.routes()).toEqual([ROUTE.myShare]);
   await swipeUntilReached(app.page, app.top.locator('.my-share__list'), cards(app).last());
   await app.top.getByRole('button', { name: '编辑' }).click();
   await footer(app).getByRole('button', { name: '全选' }).click();
