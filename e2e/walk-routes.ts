@@ -154,7 +154,9 @@ export const WALK: WalkStop[] = [
     reach: async (app) => {
       await app.signIn();
       await app.open(ROUTE.browsingHistory);
-      await expect(app.top.getByRole('list', { name: '浏览记录' }).getByRole('listitem').first()).toBeVisible();
+      await expect(
+        app.top.getByRole('list', { name: '浏览记录' }).getByRole('listitem').first(),
+      ).toBeVisible();
     },
   },
   {
