@@ -21,13 +21,18 @@ test("another user's page: no 编辑资料, posts by eight, and lists titled by 
   await expect(cards(app)).toHaveCount(8);
   await expect(app.top.getByText('（8）')).toBeVisible();
   expect(body((await backend.requests('/index/api/info'))[0]!).user_id).toBe(2);
-  await swipeUntilReached(app.page, app.top.locator('.personal-page__list'), cards(app).nth(9));
-  expect(
-    (await backend.requests('/index/api/mypostsindex')).map((r) => [body(r).page, body(r).user_id]),
-  ).toEqual([
+  // Full pages let each end ask for the next; the short third page (21 posts) ends the list at its last card.
+  await swipeUntilReached(app.page, app.top.locator('.personal-page__list'), cards(app).nth(20));
+  const asked = (await backend.requests('/index/api/mypostsindex')).map((r) => [
+    body(r).page,
+    body(r).user_id,
+  ]);
+  expect(asked).toEqual([
     [1, 2],
     [2, 2],
+    [3, 2],
   ]);
+  await expect(app.top.getByText('（21）')).toBeVisible();
   await expect(cards(app).first().getByRole('button', { name: /关注/ })).toHaveCount(0);
 
   await card(app).getByRole('button', { name: /获赞/ }).click();
