@@ -88,7 +88,9 @@ test('a picked day is sent with the reload; in edit mode the date title opens no
   const confirm = app.page.getByRole('button', { name: '确认' });
   await confirm.click();
   await expect.poll(async () => (await pages(backend)).at(-1)?.[1]).toMatch(/^\d{4}-\d{2}-\d{2}$/);
-  await expect(app.top.getByText('暂无发现任何产品，去看看其他的吧').or(cards(app).first()).first()).toBeVisible();
+  await expect(
+    app.top.getByText('暂无发现任何产品，去看看其他的吧').or(cards(app).first()).first(),
+  ).toBeVisible();
   await app.top.getByRole('button', { name: '编辑' }).click();
   await app.top.getByText(/^\d{4}年\d{1,2}月\d{1,2}$/).click();
   await expect(confirm).toBeHidden();
@@ -102,7 +104,10 @@ test('my shares: every shared item as a card without counters; a confirmed delet
   await expect(cards(app).first()).toBeVisible();
   await expect(cards(app).first().getByRole('img', { name: '点赞' })).toHaveCount(0);
   // A share names no author: its avatar opens nothing.
-  await cards(app).first().getByRole('button', { name: /的主页$/ }).click();
+  await cards(app)
+    .first()
+    .getByRole('button', { name: /的主页$/ })
+    .click();
   expect(await app.routes()).toEqual([ROUTE.myShare]);
   await swipeUntilReached(app.page, app.top.locator('.my-share__list'), cards(app).last());
   await app.top.getByRole('button', { name: '编辑' }).click();
