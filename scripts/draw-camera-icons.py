@@ -1,21 +1,9 @@
 """Draws the camera screen's button images (white on transparent PNG) into public/static/live-camera."""
 import math, os
-from pngkit import encode_png
+from pngkit import box, disc, encode_png, icon_rows, ring, seg
 
 OUT = os.path.join(os.path.dirname(__file__), '..', 'public', 'static', 'live-camera')
 
-def ring(cx, cy, r, w):
-    return lambda x, y: abs(math.hypot(x - cx, y - cy) - r) - w / 2
-def disc(cx, cy, r):
-    return lambda x, y: math.hypot(x - cx, y - cy) - r
-def seg(ax, ay, bx, by, w):
-    def f(x, y):
-        px, py, dx, dy = x - ax, y - ay, bx - ax, by - ay
-        t = max(0, min(1, (px * dx + py * dy) / (dx * dx + dy * dy)))
-        return math.hypot(px - t * dx, py - t * dy) - w / 2
-    return f
-def box(x0, y0, x1, y1, w):
-    return [seg(x0, y0, x1, y0, w), seg(x1, y0, x1, y1, w), seg(x1, y1, x0, y1, w), seg(x0, y1, x0, y0, w)]
 def arc(cx, cy, r, a0, a1, w):
     def f(x, y):
         a = math.atan2(y - cy, x - cx)
@@ -42,13 +30,5 @@ ICONS = {
 
 os.makedirs(OUT, exist_ok=True)
 for name, shapes in ICONS.items():
-    rows = []
-    for y in range(S):
-        row = []
-        for x in range(S):
-            d = min(f(x + 0.5, y + 0.5) for f in shapes)
-            a = max(0, min(1, 0.5 - d))
-            row += [255, 255, 255, int(a * 255)]
-        rows.append(b'\x00' + bytes(row))
     with open(os.path.join(OUT, f'{name}.png'), 'wb') as fh:
-        fh.write(encode_png(S, S, rows, 6))
+        fh.write(encode_png(S, S, icon_rows(shapes, S, (255, 255, 255)), 6))

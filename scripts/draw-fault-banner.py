@@ -1,15 +1,11 @@
 """Draws the fault lookup banner (750x300 PNG) into public/static/login.png."""
 import math, os, sys
-from pngkit import encode_png
+from pngkit import encode_png, seg_distance as seg
 W, H = 750, 300
 out = sys.argv[1] if len(sys.argv) > 1 else os.path.join(os.path.dirname(__file__), "..", "public", "static", "login.png")
 def png(rows):
     raw = b''.join(b'\x00' + bytes(r) for r in rows)
     return encode_png(W, H, [raw], 2)
-def seg(x, y, ax, ay, bx, by):
-    px, py, dx, dy = x - ax, y - ay, bx - ax, by - ay
-    t = max(0, min(1, (px * dx + py * dy) / (dx * dx + dy * dy)))
-    return math.hypot(px - t * dx, py - t * dy)
 top, bot = (0x5c, 0xbd, 0xff), (0x33, 0xa6, 0xff)
 rows = []
 for y in range(H):
