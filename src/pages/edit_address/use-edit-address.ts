@@ -1,8 +1,7 @@
-import { reactive, ref, shallowRef } from 'vue';
+import { reactive, ref } from 'vue';
 import mallApi from '@/api/mallApi';
 import { isCodeOk, msgOf } from '@/api/answer';
-import { regionTreeOf } from '@/api/address-record';
-import { preselectRegion, type PickerAddressHandle, type RegionSelected } from '@/components/pickerAddress';
+import { useRegionField } from '@/components/pickerAddress';
 import { goBackOrHome, navigateBack, onLoad, type Query } from '@/platform/router';
 import { log } from '@/platform/log';
 import { msg, prePage } from '@/utils/tools';
@@ -45,7 +44,7 @@ export function useEditAddress() {
   const codes = ref<Code[]>([]);
   const addressId = ref('');
   const saving = ref(false);
-  const picker = shallowRef<PickerAddressHandle | null>(null);
+  const { picker, loadRegions, onSelected } = useRegionField(form, codes);
 
   function takeQuery(q: Query): boolean {
     if (Object.keys(q).length === 0) return false;
@@ -61,24 +60,8 @@ export function useEditAddress() {
 
   onLoad((query) => {
     const editing = takeQuery(query);
-    void (async () => {
-      let tree: ReturnType<typeof regionTreeOf> = [];
-      try {
-        tree = regionTreeOf(await mallApi.getAreaList({}));
-      } catch (e) {
-        log(HERE, 'region tree failed', e instanceof Error ? e.message : 'failed');
-      }
-      const p = picker.value;
-      if (!p) return;
-      p.addressAllData = tree;
-      await p.initSelect(editing ? (picker) => preselectRegion(picker, codes.value) : undefined);
-    })();
+    void loadRegions(editing);
   });
-
-  function onSelected({ data }: RegionSelected): void {
-    form.selectedAddress = data.map((d) => d.name).join('-');
-    codes.value = data.map((d) => d.code);
-  }
 
   async function save(): Promise<void> {
     if (saving.value) return;

@@ -1,14 +1,8 @@
-import { reactive, ref, shallowRef } from 'vue';
+import { reactive, ref } from 'vue';
 import mallApi from '@/api/mallApi';
 import { msgOf } from '@/api/answer';
-import { regionTreeOf } from '@/api/address-record';
 import { repairmanAuditOf } from '@/api/repairman-record';
-import {
-  indexOfCode,
-  type PickerAddressHandle,
-  type RegionOption,
-  type RegionSelected,
-} from '@/components/pickerAddress';
+import { useRegionField } from '@/components/pickerAddress';
 import { log } from '@/platform/log';
 import { onLoad, onUnload } from '@/platform/router';
 import { msg } from '@/utils/tools';
@@ -31,18 +25,9 @@ export function useMaintenanceEngineer() {
   const audit = reactive({ status: 0, text: '' });
   const sign = useIdPhoto();
   const img = useIdPhoto();
-  const picker = shallowRef<PickerAddressHandle | null>(null);
   const sending = ref(false);
+  const { picker, loadRegions, onSelected } = useRegionField(form, codes);
   let loads = 0;
-
-  async function preselect(p: PickerAddressHandle): Promise<void> {
-    let column: RegionOption[] | undefined = p.addressAllData.map((n) => ({ name: n.name, code: n.code }));
-    for (let i = 0; i < 3 && column; i++) {
-      const at = indexOfCode(column, codes.value[i]);
-      if (at < 0) return;
-      column = await p.columnChange_X({ detail: { column: i, value: at } });
-    }
-  }
 
   /** Reads the audit state; `fill` also puts the stored application into the form. */
   async function loadAudit(fill: boolean): Promise<boolean> {
@@ -74,27 +59,13 @@ export function useMaintenanceEngineer() {
   onLoad(() => {
     void (async () => {
       await loadAudit(true);
-      let tree: ReturnType<typeof regionTreeOf> = [];
-      try {
-        tree = regionTreeOf(await mallApi.getAreaList({}));
-      } catch (e) {
-        log(HERE, 'region tree failed', e instanceof Error ? e.message : 'failed');
-      }
-      const p = picker.value;
-      if (!p) return;
-      p.addressAllData = tree;
-      await p.initSelect(audit.status !== 0 ? preselect : undefined);
+      await loadRegions(audit.status !== 0);
     })();
   });
   onUnload(() => {
     sign.stop();
     img.stop();
   });
-
-  function onSelected({ data }: RegionSelected): void {
-    form.selectedAddress = data.map((d) => d.name).join('-');
-    codes.value = data.map((d) => d.code);
-  }
 
   async function submit(): Promise<void> {
     const refusal = refusalOf(form.phoneNumber, form.IDNumber);
