@@ -2,7 +2,8 @@
 // likes without an edit switch, "全选" deleting the whole kind by `status` alone, and the goods tab.
 import { ROUTE } from '../src/pages.ts';
 import { expect, test, type AppPage, type Controls, type LoggedRequest } from './harness.ts';
-import { swipeUntilReached } from './touch.ts';
+import { swipeUntilReached, touchPath } from './touch.ts';
+import { animationsSettled } from './animations.ts';
 
 const LIKES = '/index/api/dzlist';
 const body = (r: LoggedRequest) => r.body as Record<string, unknown>;
@@ -131,4 +132,34 @@ test("the collections' posts scroll by touch through their second page, and the 
       .last()
       .getByRole('button', { name: /查看更多/ }),
   );
+});
+
+test('a sideways swipe changes the tab and loads it, but never onto the empty third page nor while editing', async ({
+  signedIn: app,
+  backend,
+}) => {
+  await app.open(ROUTE.myLikes);
+  await expect(rows(app, '帖子')).toHaveCount(8);
+  const left = async () => {
+    await touchPath(app.page, [
+      { x: 320, y: 500 },
+      { x: 70, y: 500 },
+    ]);
+    await animationsSettled(app.page);
+  };
+  await app.top.getByRole('button', { name: '编辑' }).click();
+  await left();
+  await expect(tab(app, '帖子')).toHaveAttribute('aria-selected', 'true');
+  await expect(rows(app, '帖子')).toHaveCount(8);
+  await app.top.getByRole('button', { name: '取消' }).click();
+
+  await left();
+  await expect(tab(app, '故障')).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(async () => (await asked(backend, LIKES)).at(-1)).toEqual([2, 1, '']);
+  await expect(rows(app, '故障').first()).toBeInViewport();
+  const calls = (await backend.requests(LIKES)).length;
+  await left();
+  await expect(tab(app, '故障')).toHaveAttribute('aria-selected', 'true');
+  await expect(rows(app, '故障').first()).toBeInViewport();
+  expect(await backend.requests(LIKES)).toHaveLength(calls);
 });
