@@ -1,23 +1,10 @@
 // The signed-in user's profile as the screens of the user center read it from the profile call.
 import { countOf, idOf, isStatusOk, numberOf, recordOf, textOf, dataOf } from './answer';
 import type { StatusAnswer } from './types';
+import type { UserInfo } from './types-main';
 
-export interface ProfileView {
-  id: number | string | '';
-  nickname: string;
-  /** Stored relative path; empty when the profile has no avatar. */
-  headimgurl: string;
-  /** Null when no number is bound. */
-  mobile: string | null;
-  sex: number;
-  city: string;
-  birthday: string;
-  content: string;
-  tznums: number;
-  gznums: number;
-  scnums: number;
-  llnums: number;
-}
+/** The profile record as read: every field of the wire record, the id whatever form it came in. */
+export type ProfileView = Omit<UserInfo, 'id'> & { id: number | string | '' };
 
 /** The profile record carried by an answer whatever its status, or null when it carries none. */
 export function profileRecordOf(answer: StatusAnswer<unknown> | null | undefined): ProfileView | null {
