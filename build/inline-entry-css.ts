@@ -20,7 +20,9 @@ export function inlineEntryCss(): Plugin {
               typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source);
             // Addresses in the sheet are relative to its folder; inlined they would resolve from the page's.
             if (/url\(/.test(css)) return tag;
-            return `<style>${css.replace(/<\/style/gi, '<\\/style')}</style>`;
+            // The link stays, disabled (never fetched), so that a later chunk needing this sheet finds it in place.
+            const kept = tag.replace(/>$/, ' disabled>');
+            return `<style>${css.replace(/<\/style/gi, '<\\/style')}</style>${kept}`;
           },
         );
       },
