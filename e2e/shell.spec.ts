@@ -56,7 +56,10 @@ test('starts on the entry page with the five tabs in order and the first selecte
   expect(await app.routes()).toEqual([ENTRY]);
 });
 
-test('each tab opens its page, and a tab page is kept with its state between switches', async ({ app }) => {
+// Signed in: the order tab of a signed-out user asks to sign in again over the tab bar.
+test('each tab opens its page, and a tab page is kept with its state between switches', async ({
+  signedIn: app,
+}) => {
   await app.open();
   await app.waitForTop(ENTRY);
   // A mark on each tab page's frame: a page created anew would come back without it.

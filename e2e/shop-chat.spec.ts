@@ -149,9 +149,10 @@ test('the goods card offer goes after five seconds and does not come back', asyn
   });
   const send = app.top.getByRole('button', { name: '发送链接' });
   await expect(send).toBeVisible();
-  await app.page.clock.fastForward(4900);
+  // The clock also runs on its own while the page loads, so the check before five seconds keeps a second's room.
+  await app.page.clock.fastForward(3900);
   await expect(send).toBeVisible();
-  await app.page.clock.fastForward(200);
+  await app.page.clock.fastForward(1300);
   await expect(send).toBeHidden();
   await app.top.getByRole('button', { name: '表情' }).click();
   await expect(send).toBeHidden();
