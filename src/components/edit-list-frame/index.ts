@@ -1,0 +1,1 @@
+export { default as EditListFrame } from './edit-list-frame.vue';
