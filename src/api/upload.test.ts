@@ -7,8 +7,10 @@ vi.mock('@/config', () => ({
   appscret: 'S',
 }));
 vi.mock('@/platform/upload', () => ({ uploadFile }));
+const releaseTempFile = vi.hoisted(() => vi.fn());
+vi.mock('@/platform/media', () => ({ releaseTempFile }));
 
-const { storedPathOf, uploadForRecognition, uploadToStore } = await import('./upload');
+const { storePickedFile, storedPathOf, uploadForRecognition, uploadToStore } = await import('./upload');
 
 beforeEach(() => uploadFile.mockReset().mockResolvedValue({ statusCode: 200, data: '{"data":"a/b.png"}' }));
 
@@ -36,4 +38,22 @@ describe('upload contract', () => {
     ['<html>', null],
     ['null', null],
   ])('reads the stored path of %s', (answer, path) => expect(storedPathOf(answer)).toBe(path));
+
+  it.each<[string, string | null, string | null]>([
+    ['a stored path', '{"data":"a/b.png"}', 'a/b.png'],
+    ['an answer without a path', '<html>', null],
+    ['a failed send', null, null],
+  ])('gives a picked file %s and releases its copy', async (_, answer, want) => {
+    releaseTempFile.mockReset();
+    uploadFile.mockImplementationOnce(async () => {
+      if (answer === null) throw new Error('offline');
+      return { statusCode: 200, data: answer };
+    });
+    const got = await storePickedFile({ path: 'blob:3', name: 'x.png' });
+    expect(got).toBe(want);
+    expect(uploadFile).toHaveBeenCalledWith(
+      expect.objectContaining({ filePath: 'blob:3', fileName: 'x.png' }),
+    );
+    expect(releaseTempFile).toHaveBeenCalledWith('blob:3');
+  });
 });

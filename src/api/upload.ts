@@ -1,6 +1,10 @@
 import { appscret } from '@/config';
+import { log } from '@/platform/log';
+import { releaseTempFile, type PickedFile } from '@/platform/media';
 import { uploadFile } from '@/platform/upload';
 import { uploadsImgUrl } from './API';
+
+const HERE = 'api/upload.ts';
 
 /** Sends one file to the upload path: field "file", nothing else; gives the answer text. */
 export async function uploadToStore(filePath: string, fileName?: string): Promise<string> {
@@ -23,5 +27,20 @@ export function storedPathOf(answer: string): string | null {
     return typeof data === 'string' && data !== '' ? data : null;
   } catch {
     return null;
+  }
+}
+
+/**
+ * Sends a picked file to the store and gives its stored path, or null when the send fails or its answer
+ * carries none; the file's temporary copy is released either way.
+ */
+export async function storePickedFile(file: Pick<PickedFile, 'path' | 'name'>): Promise<string | null> {
+  try {
+    return storedPathOf(await uploadToStore(file.path, file.name));
+  } catch (e) {
+    log(HERE, 'upload failed', e instanceof Error ? e.message : 'failed');
+    return null;
+  } finally {
+    releaseTempFile(file.path);
   }
 }

@@ -2,15 +2,13 @@ import { reactive, ref } from 'vue';
 import API, { imgSrc } from '@/api/API';
 import { isStatusOk, msgOf } from '@/api/answer';
 import { profileRecordOf } from '@/api/profile-record';
-import { storedPathOf, uploadToStore } from '@/api/upload';
+import { storePickedFile } from '@/api/upload';
 import type { GbChoice } from '@/components/gb-picker';
 import { userId } from '@/platform/auth';
-import { log } from '@/platform/log';
-import { chooseImage, releaseTempFile } from '@/platform/media';
+import { chooseImage } from '@/platform/media';
 import { appVisible, onHide, onShow } from '@/platform/router';
 import { msg } from '@/utils/tools';
 
-const HERE = 'pages/edit-data/use-edit-data.ts';
 export const NO_BIRTHDAY = '请选择';
 export const NO_REGION = '请选择地区';
 export const NO_AVATAR = '/static/avatar.png';
@@ -90,14 +88,8 @@ export function useEditData() {
     try {
       const [file] = await chooseImage({ count: 1, sizeType: 'compressed' });
       if (!file) return;
-      try {
-        const path = storedPathOf(await uploadToStore(file.path, file.name));
-        if (path) form.avatar = path;
-      } catch (e) {
-        log(HERE, 'avatar upload failed', e instanceof Error ? e.message : 'failed');
-      } finally {
-        releaseTempFile(file.path);
-      }
+      const path = await storePickedFile(file);
+      if (path) form.avatar = path;
     } finally {
       uploading = false;
     }

@@ -1,10 +1,10 @@
 import { computed, ref } from 'vue';
 import API, { imgSrc } from '@/api/API';
 import { isStatusOk, msgOf } from '@/api/answer';
-import { storedPathOf, uploadToStore } from '@/api/upload';
+import { storePickedFile } from '@/api/upload';
 import { ROUTE } from '@/pages';
 import { hideLoading, showActionSheet, showLoading, showModal } from '@/platform/feedback';
-import { chooseImage, chooseVideo, previewImage, releaseTempFile, type PickedFile } from '@/platform/media';
+import { chooseImage, chooseVideo, previewImage, type PickedFile } from '@/platform/media';
 import { navigateBack, navigateTo } from '@/platform/router';
 import { useStore } from '@/store';
 import { quoteImgs } from '@/utils/imgs';
@@ -39,16 +39,9 @@ export function useFaultQuestions() {
   async function upload(file: PickedFile, kind: MediaKind): Promise<void> {
     showLoading({ title: kind === 1 ? '图片正在上传中...' : '视频正在上传中...' });
     uploading.value = true;
-    let stored: string | null;
-    try {
-      stored = storedPathOf(await uploadToStore(file.path, file.name));
-    } catch {
-      stored = null;
-    } finally {
-      uploading.value = false;
-      releaseTempFile(file.path);
-      hideLoading();
-    }
+    const stored = await storePickedFile(file);
+    uploading.value = false;
+    hideLoading();
     // A failed upload says so instead of leaving its indicator up.
     if (!stored) {
       msg('上传失败');

@@ -1,15 +1,13 @@
 import { computed, reactive, ref } from 'vue';
 import API, { imgSrc } from '@/api/API';
 import { isStatusOk, msgOf } from '@/api/answer';
-import { storedPathOf, uploadToStore } from '@/api/upload';
+import { storePickedFile } from '@/api/upload';
 import { useDelays } from '@/composables/use-delays';
 import { hideLoading, showLoading, showModal } from '@/platform/feedback';
-import { log } from '@/platform/log';
-import { chooseImage, previewImage, releaseTempFile } from '@/platform/media';
+import { chooseImage, previewImage } from '@/platform/media';
 import { navigateBack } from '@/platform/router';
 import { msg } from '@/utils/tools';
 
-const HERE = 'pages/feedback/use-feedback.ts';
 export const MAX_PICTURES = 3;
 export const MAX_DESCRIPTION = 100;
 const BACK_MS = 1500;
@@ -33,15 +31,8 @@ export function useFeedback() {
       const [file] = await chooseImage({ count: 1, sizeType: 'compressed' });
       if (!file) return;
       showLoading({ title: '图片正在上传中...' });
-      let path: string | null = null;
-      try {
-        path = storedPathOf(await uploadToStore(file.path, file.name));
-      } catch (e) {
-        log(HERE, 'picture upload failed', e instanceof Error ? e.message : 'failed');
-      } finally {
-        releaseTempFile(file.path);
-        hideLoading();
-      }
+      const path = await storePickedFile(file);
+      hideLoading();
       // A failed upload ends the indicator and says so; the lists change only on success.
       if (!path) return msg('上传失败');
       shown.value = [...shown.value, imgSrc + path];

@@ -2,17 +2,15 @@ import { reactive, ref } from 'vue';
 import API, { imgSrc } from '@/api/API';
 import { isStatusOk, msgOf } from '@/api/answer';
 import { okProfileOf, type ProfileView } from '@/api/profile-record';
-import { storedPathOf, uploadToStore } from '@/api/upload';
+import { storePickedFile } from '@/api/upload';
 import { SERVICE_AGENT_ID } from '@/config';
 import { ROUTE, type PagePath } from '@/pages';
-import { log } from '@/platform/log';
-import { chooseImage, releaseTempFile } from '@/platform/media';
+import { chooseImage } from '@/platform/media';
 import { navigateTo, onShow, switchTab, type QueryParams } from '@/platform/router';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { hasLogin, msg } from '@/utils/tools';
 import { barAlpha } from './bar-alpha';
 
-const HERE = 'pages/my/use-my.ts';
 export const DEFAULT_AVATAR = '/static/avatar.png';
 export const SIGNED_OUT = '未登录';
 /** The logo a profile without an avatar is shown with. */
@@ -93,14 +91,7 @@ export function useMy() {
     try {
       const [file] = await chooseImage({ count: 1, sizeType: 'compressed' });
       if (!file) return;
-      let path: string | null = null;
-      try {
-        path = storedPathOf(await uploadToStore(file.path, file.name));
-      } catch (e) {
-        log(HERE, 'avatar upload failed', e instanceof Error ? e.message : 'failed');
-      } finally {
-        releaseTempFile(file.path);
-      }
+      const path = await storePickedFile(file);
       // A failed upload changes nothing and shows nothing.
       if (!path) return;
       const before = profile.value.headimgurl;
