@@ -6,7 +6,7 @@ import { postDetailOf, type PostDetailView } from '@/api/post-record';
 import { useLoad } from '@/composables/use-load';
 import { onLoad, onUnload } from '@/platform/router';
 import type { HeaderItem } from '@/components/zem-header-info';
-import { footerIcons } from '@/pages/fault-details/use-fault-details';
+import { footerIcons } from '@/components/icon';
 import { timeDate } from './time-date';
 
 const HERE = 'pages/article-details/use-article-details.ts';

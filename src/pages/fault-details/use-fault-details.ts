@@ -6,19 +6,10 @@ import { emptyFault, firstFaultOf, repliesOf } from '@/api/fault-record';
 import { useLoad } from '@/composables/use-load';
 import { ROUTE } from '@/pages';
 import { navigateTo, onLoad } from '@/platform/router';
-import { LIKE_ICON, LIKE_ON_ICON } from '@/components/icon';
-import type { FooterIcon } from '@/components/zem-footer-comment';
+import { footerIcons } from '@/components/icon';
 import { hasLogin, returnFn } from '@/utils/tools';
 
 const HERE = 'pages/fault-details/use-fault-details.ts';
-
-export function footerIcons(): FooterIcon[] {
-  return [
-    { src: LIKE_ICON, srcOn: LIKE_ON_ICON, num: 0, isSelect: 1 },
-    { src: '/static/collection.png', srcOn: '/static/collection-on.png', num: 0, isSelect: 1 },
-    { src: '/static/share.png', srcOn: '/static/share.png', num: 0, isSelect: 1 },
-  ];
-}
 
 interface Footer {
   openPup: (comment: CommentView) => void;
