@@ -1,7 +1,6 @@
 import { ref } from 'vue';
 import { SERVICE_SHOP_AVATAR, SERVICE_SHOP_ID, SERVICE_SHOP_NAME } from '@/config';
-import { shopImageHeight, rpx } from '@/messaging/model';
-import { GoEasy, type ChatMessage, type ChatUserData } from '@/messaging/types';
+import { GoEasy, type ChatUserData } from '@/messaging/types';
 import type { GoodsLineView } from '@/components/zem-goods-info';
 import { currentCustomer, queryRecord, textField } from '@/composables/chat/chat-identity';
 import { useCustomerChat } from '@/composables/chat/use-customer-chat';
@@ -48,6 +47,7 @@ export function useShopChat({ twin = false }: { twin?: boolean } = {}) {
     };
     chat.me.value = currentCustomer();
     chat.peerId.value = shop.value.id;
+    chat.peerAvatar.value = shop.value.avatar;
     chat.open((m) => String(m.teamId) === shop.value.id);
     setNavigationBarTitle({ title: shop.value.name });
   });
@@ -68,12 +68,5 @@ export function useShopChat({ twin = false }: { twin?: boolean } = {}) {
     );
   }
 
-  const mine = (m: ChatMessage) => String(m.senderId) === chat.me.value.id;
-  const avatarOf = (m: ChatMessage) => (mine(m) ? chat.me.value.avatar : shop.value.avatar);
-  const pictureHeight = (m: ChatMessage) => {
-    const h = shopImageHeight(m.type, m.payload ?? {});
-    return h === null ? null : rpx(h);
-  };
-
-  return { ...chat, shop, goodsInfo, isShow, sendOrderMessage, mine, avatarOf, pictureHeight };
+  return { chat, shop, goodsInfo, isShow, sendOrderMessage };
 }

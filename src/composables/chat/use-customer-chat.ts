@@ -1,6 +1,6 @@
 import { nextTick, ref, shallowRef } from 'vue';
 import { createMessagingClient } from '@/messaging';
-import { buildNotification, type NotifiedKind } from '@/messaging/model';
+import { buildNotification, rpx, shopImageHeight, type NotifiedKind } from '@/messaging/model';
 import type { ChatMessage, ChatTarget, MessageFile, Scene } from '@/messaging/types';
 import type { ChatFooterState } from '@/components/zem-chat-footer';
 import { pageScrollTo } from '@/platform/device';
@@ -34,6 +34,8 @@ export function useCustomerChat({ scene, event }: CustomerChatOptions) {
   const me = ref(currentCustomer());
   /** The conversation's id: the shop's, or the partner's. */
   const peerId = ref('');
+  /** The other side's picture beside its messages. */
+  const peerAvatar = ref('');
   const to = ref<ChatTarget>({ id: '', type: scene, data: { name: '', avatar: '' } });
   const footer = shallowRef<FooterHandle | null>(null);
   const text = ref('');
@@ -139,6 +141,13 @@ export function useCustomerChat({ scene, event }: CustomerChatOptions) {
     footer.value.state.otherTypesMessagePanelVisible = false;
   }
 
+  const mine = (m: ChatMessage) => String(m.senderId) === me.value.id;
+  const avatarOf = (m: ChatMessage) => (mine(m) ? me.value.avatar : peerAvatar.value);
+  const pictureHeight = (m: ChatMessage) => {
+    const h = shopImageHeight(m.type, m.payload ?? {});
+    return h === null ? null : rpx(h);
+  };
+
   onShow(() => {
     closePanels();
     voice.hold();
@@ -155,6 +164,7 @@ export function useCustomerChat({ scene, event }: CustomerChatOptions) {
     im,
     me,
     peerId,
+    peerAvatar,
     to,
     footer,
     history,
@@ -169,5 +179,12 @@ export function useCustomerChat({ scene, event }: CustomerChatOptions) {
     sendImageMessage,
     sendVideoMessage,
     closeAll: () => footer.value?.closeAll(),
+    /** Template ref of the bar. */
+    bindFooter: (el: unknown) => (footer.value = (el as FooterHandle | null) ?? null),
+    mine,
+    avatarOf,
+    pictureHeight,
   };
 }
+
+export type CustomerChat = ReturnType<typeof useCustomerChat>;

@@ -62,5 +62,19 @@ export function usePlayback() {
     playingId.value = '';
   }
 
-  return { playingId, video, videoEl, start, playAudio, playVideo, closeVideo, showImage, destroy };
+  /** Template ref of the video element. */
+  const bindVideo = (el: unknown) => (videoEl.value = (el as HTMLVideoElement | null) ?? null);
+
+  return {
+    playingId,
+    video,
+    videoEl,
+    bindVideo,
+    start,
+    playAudio,
+    playVideo,
+    closeVideo,
+    showImage,
+    destroy,
+  };
 }

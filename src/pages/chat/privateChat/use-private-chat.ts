@@ -1,5 +1,4 @@
-import { rpx, shopImageHeight } from '@/messaging/model';
-import { GoEasy, type ChatMessage } from '@/messaging/types';
+import { GoEasy } from '@/messaging/types';
 import { currentCustomer, queryRecord, textField } from '@/composables/chat/chat-identity';
 import { useCustomerChat } from '@/composables/chat/use-customer-chat';
 import { onLoad, setNavigationBarTitle } from '@/platform/router';
@@ -20,17 +19,11 @@ export function usePrivateChat() {
     };
     chat.me.value = currentCustomer();
     chat.peerId.value = chat.to.value.id;
+    chat.peerAvatar.value = chat.to.value.data.avatar;
     // Private messages carry no team: a live one belongs here when the partner sent it.
     chat.open((m) => String(m.senderId) === chat.to.value.id);
     setNavigationBarTitle({ title: chat.to.value.data.name });
   });
 
-  const mine = (m: ChatMessage) => String(m.senderId) === chat.me.value.id;
-  const avatarOf = (m: ChatMessage) => (mine(m) ? chat.me.value.avatar : chat.to.value.data.avatar);
-  const pictureHeight = (m: ChatMessage) => {
-    const h = shopImageHeight(m.type, m.payload ?? {});
-    return h === null ? null : rpx(h);
-  };
-
-  return { ...chat, mine, avatarOf, pictureHeight };
+  return chat;
 }

@@ -1,0 +1,1 @@
+export { default as ChatConversationMenu } from './chat-conversation-menu.vue';

@@ -1,0 +1,1 @@
+export { default as CustomerChatBody } from './customer-chat-body.vue';
