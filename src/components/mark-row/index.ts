@@ -1,1 +1,3 @@
+export { default as MarkList } from './mark-list.vue';
+export { default as MarkPage } from './mark-page.vue';
 export { default as MarkRow } from './mark-row.vue';
