@@ -1,4 +1,3 @@
 export { default as PartTabs } from './part-tabs.vue';
-
-/** The anchor of the group at index i in the grouped goods grid. */
-export const groupAnchor = (i: number): string => `id_${i}`;
+export { groupAnchor } from './anchor';
+export { usePartTabs } from './use-part-tabs';

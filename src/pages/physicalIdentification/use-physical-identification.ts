@@ -4,7 +4,7 @@ import { mallApi } from '@/api/mallApi';
 import { discernOutcomeOf, type PartGroupView } from '@/api/part-group-record';
 import type { GoodsSummary } from '@/api/types-mall';
 import { uploadForRecognition } from '@/api/upload';
-import { groupAnchor } from '@/components/part-tabs';
+import { usePartTabs } from '@/components/part-tabs';
 import { BASE_URL } from '@/config';
 import { hideLoading } from '@/platform/feedback';
 import { log } from '@/platform/log';
@@ -21,8 +21,7 @@ export function usePhysicalIdentification() {
   const goodsList = ref<PartGroupView[]>([]);
   const goodsData = ref<GoodsSummary[]>([]);
   const loading = ref(true);
-  const toView = ref('');
-  const list = computed(() => goodsList.value.map((g) => ({ name: g.part_name })));
+  const { toView, names, scrollTo } = usePartTabs(goodsList);
   const isEmpty = computed(() => !loading.value && goodsList.value.length === 0);
 
   async function loadFeatured(): Promise<void> {
@@ -62,10 +61,8 @@ export function usePhysicalIdentification() {
     loading,
     isEmpty,
     toView,
-    list,
-    showTabs: computed(() => list.value.length > TABS_ABOVE),
-    scrollTo(index: number): void {
-      toView.value = groupAnchor(index);
-    },
+    names,
+    showTabs: computed(() => names.value.length > TABS_ABOVE),
+    scrollTo,
   };
 }

@@ -47,7 +47,7 @@ describe('model recognition', () => {
     searches[1].answer({ code: 200, data: [group('门封条')] });
     searches[0].answer({ code: 200, data: [group('压缩机'), group('主板')] });
     await settle();
-    expect(s.list.value).toEqual([{ name: '门封条' }]);
+    expect(s.names.value).toEqual(['门封条']);
     expect(s.searchVal.value).toBe('BCD-218');
     expect(shown).toEqual([]);
   });

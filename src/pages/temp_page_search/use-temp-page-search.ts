@@ -1,9 +1,9 @@
-import { computed, ref } from 'vue';
+import { ref } from 'vue';
 import { msgOf } from '@/api/answer';
 import { mallApi } from '@/api/mallApi';
 import { ocrOutcomeOf, partGroupsOf, type PartGroupView } from '@/api/part-group-record';
 import { uploadForRecognition } from '@/api/upload';
-import { groupAnchor } from '@/components/part-tabs';
+import { usePartTabs } from '@/components/part-tabs';
 import { useLoad } from '@/composables/use-load';
 import { BASE_URL } from '@/config';
 import { hideLoading, showLoading } from '@/platform/feedback';
@@ -15,7 +15,6 @@ const HERE = 'pages/temp_page_search/use-temp-page-search.ts';
 
 export function useTempPageSearch() {
   const searchVal = ref('');
-  const toView = ref('');
   const wordsList = ref<string[]>([]);
   const activeWords = ref('');
   const popupShown = ref(false);
@@ -31,7 +30,7 @@ export function useTempPageSearch() {
     { initial: [] as PartGroupView[], where: HERE },
   );
   const goodsList = results.data;
-  const list = computed(() => goodsList.value.map((g) => ({ name: g.part_name })));
+  const { toView, names, scrollTo } = usePartTabs(goodsList);
 
   function search(text: string): void {
     toView.value = '';
@@ -68,7 +67,7 @@ export function useTempPageSearch() {
     searchVal,
     toView,
     goodsList,
-    list,
+    names,
     wordsList,
     activeWords,
     popupShown,
@@ -87,8 +86,6 @@ export function useTempPageSearch() {
       popupShown.value = false;
       search(activeWords.value);
     },
-    scrollTo(index: number): void {
-      toView.value = groupAnchor(index);
-    },
+    scrollTo,
   };
 }
