@@ -129,6 +129,21 @@ describe('hosted messaging adapter', () => {
     expect(handlers.get('CS_MSG')).toEqual([]);
   });
 
+  it('reads answers and events of the wrong shape as empty, and keeps an unreadable event from the screens', async () => {
+    const { sdk, emit } = fakeSdk(({ name }) => ({ ok: name === 'history' ? null : { content: 'x' } }));
+    const client = createHostedClient(opts, sdk);
+    const history = client.history({ type: 'cs', id: '1', limit: 10 });
+    const list = client.latestConversations();
+    await expect(history).resolves.toEqual([]);
+    await expect(list).resolves.toEqual({ conversations: [], unreadTotal: 0 });
+    const got: unknown[] = [];
+    client.on('CS_MESSAGE_RECEIVED', (m) => got.push(m.messageId));
+    emit('CS_MSG', null);
+    emit('CS_MSG', { payload: {} });
+    emit('CS_MSG', sdkMessage());
+    expect(got).toEqual(['m1']);
+  });
+
   describe('against an SDK that never reports', () => {
     beforeEach(() => vi.useFakeTimers());
     afterEach(() => vi.useRealTimers());

@@ -4,11 +4,18 @@ import { NETWORK_TIMEOUT_MS } from '@/config';
 import { getTempFile } from '@/platform/media';
 import type { SdkError, SdkInstance, SdkReport, SdkStatic } from './goeasy-sdk';
 import {
+  conversationListOf,
+  eventPayloadOf,
+  messageOf,
+  messagesOf,
+  onlineOf,
+  pendingListOf,
+} from './records';
+import {
   ImFailure,
   type ChatMessage,
   type ConnectOptions,
   type ConnectionStatus,
-  type ConversationList,
   type CsTeam,
   type DisconnectOptions,
   type ImClient,
@@ -16,7 +23,6 @@ import {
   type ImHandler,
   type MessageFile,
   type MessagingClientOptions,
-  type PendingList,
 } from './types';
 
 const TIMED_OUT = { code: 408, content: 'timeout' };
@@ -91,7 +97,11 @@ export function createHostedClient(
   const wrapped = new Map<string, Map<unknown, (p: unknown) => void>>();
   const teams = new Map<string, CsTeam>();
 
-  const content = <T>(r: { content: T }): T => r.content;
+  /** The data of an answer that carries it in `content`, as its reader takes it. */
+  const content =
+    <T>(read: (v: unknown) => T) =>
+    (r: unknown): T =>
+      read(typeof r === 'object' && r !== null ? (r as { content?: unknown }).content : undefined);
 
   const team = (shopId: string): CsTeam => {
     const known = teams.get(shopId);
@@ -99,10 +109,15 @@ export function createHostedClient(
     const t = im.csteam(shopId);
     const made: CsTeam = {
       accept: (customer) => settle<unknown>((r) => t.accept({ customer, ...r })).then(() => {}),
-      listenCustomer: ({ id, onMessage }) =>
-        settle<unknown>((r) => t.listenCustomer({ id, onNewMessage: onMessage, ...r })).then(() => {}),
+      listenCustomer: ({ id, onMessage }) => {
+        const onNewMessage = (raw: unknown) => {
+          const m = messageOf(raw);
+          if (m) onMessage(m);
+        };
+        return settle<unknown>((r) => t.listenCustomer({ id, onNewMessage, ...r })).then(() => {});
+      },
       cancelListenCustomer: () => settle<unknown>((r) => t.cancelListenCustomer(r)).then(() => {}),
-      history: (q) => settle<{ content: ChatMessage[] }>((r) => t.history({ ...q, ...r })).then(content),
+      history: (q) => settle<unknown>((r) => t.history({ ...q, ...r })).then(content(messagesOf)),
       markMessageAsRead: (o) => settle<unknown>((r) => t.markMessageAsRead({ ...o, ...r })).then(() => {}),
       createTextMessage: (o) => settle<ChatMessage>((r) => t.createTextMessage({ ...o, ...r })),
     };
@@ -167,12 +182,12 @@ export function createHostedClient(
         throw e;
       }
     },
-    history: (q) => settle<{ content: ChatMessage[] }>((r) => im.history({ ...q, ...r })).then(content),
+    history: (q) => settle<unknown>((r) => im.history({ ...q, ...r })).then(content(messagesOf)),
     markMessageAsRead: (o) => settle<unknown>((r) => im.markMessageAsRead({ ...o, ...r })).then(nothing),
     latestConversations: () =>
-      settle<{ content: ConversationList }>((r) => im.latestConversations(r)).then(content),
+      settle<unknown>((r) => im.latestConversations(r)).then(content(conversationListOf)),
     pendingConversations: () =>
-      settle<{ content: PendingList }>((r) => im.pendingConversations(r)).then(content),
+      settle<unknown>((r) => im.pendingConversations(r)).then(content(pendingListOf)),
     topConversation: (o) => settle<unknown>((r) => im.topConversation({ ...o, ...r })).then(nothing),
     removeConversation: (o) => settle<unknown>((r) => im.removeConversation({ ...o, ...r })).then(nothing),
     topPrivateConversation: (o) =>
@@ -186,13 +201,16 @@ export function createHostedClient(
     csteam: team,
     subscribeUserPresence: (o) =>
       settle<unknown>((r) => im.subscribeUserPresence({ ...o, ...r })).then(nothing),
-    hereNow: (o) => settle<{ content: { id: string }[] }>((r) => im.hereNow({ ...o, ...r })).then(content),
+    hereNow: (o) => settle<unknown>((r) => im.hereNow({ ...o, ...r })).then(content(onlineOf)),
     on<E extends ImEventName>(event: E, handler: ImHandler<E>): void {
       const name = eventName(event);
       let byHandler = wrapped.get(name);
       if (!byHandler) wrapped.set(name, (byHandler = new Map()));
       if (byHandler.has(handler)) return;
-      const w = (p: unknown) => handler(p as Parameters<ImHandler<E>>[0]);
+      const w = (p: unknown) => {
+        const payload = eventPayloadOf(event, p);
+        if (payload !== null) handler(payload);
+      };
       byHandler.set(handler, w);
       im.on(name, w);
     },

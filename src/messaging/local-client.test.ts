@@ -229,4 +229,27 @@ describe('local messaging client winning back a dropped connection', () => {
     expect(second.sent.map((f) => f.op)).toEqual(['connect', 'team.listen', 'subscribePresence']);
     expect(second.sent[1]).toMatchObject({ teamId: '1', id: '2' });
   });
+
+  it('passes on only the events it can read, and survives frames that are not records', async () => {
+    const client = new LocalMessagingClient(opts);
+    const got: unknown[] = [];
+    client.on('CS_MESSAGE_RECEIVED', (m) => got.push(m.messageId));
+    client.on('CONVERSATIONS_UPDATED', (l) => got.push(l.conversations.length));
+    client.connect(identity('3'));
+    const [ws] = FakeSocket.made;
+    ws.opened();
+    await vi.advanceTimersByTimeAsync(0);
+    const frame = (f: unknown) => ws.onmessage?.({ data: JSON.stringify(f) });
+    for (const f of [null, 7, [], { op: 'event', event: 'CS_MESSAGE_RECEIVED', data: null }])
+      expect(() => frame(f)).not.toThrow();
+    frame({ op: 'event', event: 'CS_MESSAGE_RECEIVED', data: { messageId: 'm1', payload: 'x' } });
+    frame({ op: 'event', event: 'CONVERSATIONS_UPDATED', data: { conversations: null } });
+    frame({ op: 'event', event: 'NOT_AN_EVENT', data: {} });
+    expect(got).toEqual(['m1', 0]);
+    const history = client.history({ type: 'cs', id: '1', limit: 10 });
+    await vi.advanceTimersByTimeAsync(0);
+    const asked = ws.sent.find((f) => f.op === 'history')!;
+    frame({ op: 'ack', reqId: asked.reqId, ok: true, data: { not: 'a list' } });
+    await expect(history).resolves.toEqual([]);
+  });
 });

@@ -4,6 +4,16 @@ import { uploadFile } from '@/platform/upload';
 import { ImEvents } from './im-events';
 import { draftMessage, type Draft } from './drafts';
 import {
+  conversationListOf,
+  eventPayloadOf,
+  isEventName,
+  messageOf,
+  messagesOf,
+  onlineOf,
+  pendingListOf,
+  sendStampOf,
+} from './records';
+import {
   GoEasy,
   ImFailure,
   type AudioFile,
@@ -146,20 +156,26 @@ export class LocalMessagingClient implements ImClient {
   }
 
   private receive(raw: unknown): void {
-    let frame: Ack | EventFrame;
+    let parsed: unknown;
     try {
-      frame = JSON.parse(String(raw)) as Ack | EventFrame;
+      parsed = JSON.parse(String(raw));
     } catch {
       return;
     }
+    if (typeof parsed !== 'object' || parsed === null) return;
+    const frame = parsed as Partial<Ack> | Partial<EventFrame>;
     if (frame.op === 'ack') {
-      this.pending.get(frame.reqId)?.resolve(frame);
-      this.pending.delete(frame.reqId);
+      const reqId = Number(frame.reqId);
+      this.pending.get(reqId)?.resolve({ ...frame, op: 'ack', reqId, ok: frame.ok === true });
+      this.pending.delete(reqId);
     } else if (frame.op === 'event') {
-      if (frame.event === LISTENED) {
-        this.listeners.get(`${frame.teamId}:${frame.customerId}`)?.(frame.data as ChatMessage);
-      } else {
-        this.events.emit(frame.event as ImEventName, frame.data as never);
+      const name = String(frame.event);
+      if (name === LISTENED) {
+        const m = messageOf(frame.data);
+        if (m) this.listeners.get(`${frame.teamId}:${frame.customerId}`)?.(m);
+      } else if (isEventName(name)) {
+        const payload = eventPayloadOf(name, frame.data);
+        if (payload !== null) this.events.emit(name, payload);
       }
     }
   }
@@ -418,21 +434,18 @@ export class LocalMessagingClient implements ImClient {
     message.status = 'sending';
     try {
       const payload = out.upload ? await out.upload() : message.payload;
-      const stamp = await this.request<Pick<ChatMessage, 'timestamp' | 'senderId' | 'senderData' | 'teamId'>>(
-        'send',
-        {
-          message: {
-            messageId: message.messageId,
-            type: message.type,
-            payload,
-            to: message.to,
-            notification: out.notification,
-            ...(out.asTeam !== undefined ? { teamId: out.asTeam } : {}),
-          },
+      const answer = await this.request<unknown>('send', {
+        message: {
+          messageId: message.messageId,
+          type: message.type,
+          payload,
+          to: message.to,
+          notification: out.notification,
+          ...(out.asTeam !== undefined ? { teamId: out.asTeam } : {}),
         },
-      );
+      });
       this.outgoing.delete(message.messageId);
-      Object.assign(message, stamp, { payload, status: 'success' });
+      Object.assign(message, sendStampOf(answer), { payload, status: 'success' });
       return message;
     } catch (e) {
       message.status = 'fail';
@@ -441,7 +454,7 @@ export class LocalMessagingClient implements ImClient {
   }
 
   history(q: HistoryQuery): Promise<ChatMessage[]> {
-    return this.request<ChatMessage[]>('history', { ...q });
+    return this.request<unknown>('history', { ...q }).then(messagesOf);
   }
 
   markMessageAsRead(o: { type: Scene; id: string }): Promise<void> {
@@ -449,11 +462,11 @@ export class LocalMessagingClient implements ImClient {
   }
 
   latestConversations(): Promise<ConversationList> {
-    return this.request('latestConversations');
+    return this.request<unknown>('latestConversations').then(conversationListOf);
   }
 
   pendingConversations(): Promise<PendingList> {
-    return this.request('pendingConversations');
+    return this.request<unknown>('pendingConversations').then(pendingListOf);
   }
 
   topConversation(o: { conversation: ConversationRef; top: boolean }): Promise<void> {
@@ -503,7 +516,7 @@ export class LocalMessagingClient implements ImClient {
         this.listened.delete(teamId);
         await this.request('team.cancelListen', { teamId });
       },
-      history: (q) => this.request('team.history', { teamId, ...q }),
+      history: (q) => this.request<unknown>('team.history', { teamId, ...q }).then(messagesOf),
       markMessageAsRead: (o) => this.request('team.markRead', { teamId, ...o }),
       createTextMessage: async (o) =>
         this.draft({ type: 'text', payload: { text: o.text }, to: o.to, teamId }, { asTeam: teamId }),
@@ -518,7 +531,7 @@ export class LocalMessagingClient implements ImClient {
   }
 
   hereNow(o: { userIds: string[] }): Promise<{ id: string }[]> {
-    return this.request('hereNow', { userIds: o.userIds.map(String) });
+    return this.request<unknown>('hereNow', { userIds: o.userIds.map(String) }).then(onlineOf);
   }
 
   on<E extends ImEventName>(event: E, handler: ImHandler<E>): void {

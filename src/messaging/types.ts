@@ -101,7 +101,8 @@ export interface ChatConversation {
   id: string;
   type: Scene;
   data: ChatUserData;
-  lastMessage: ChatMessage;
+  /** Absent on a row whose last message could not be read. */
+  lastMessage?: ChatMessage;
   unread: number;
   top: boolean;
   /** The agent's customer-service rows: the conversation has ended. */
