@@ -1,4 +1,4 @@
-import { ref } from 'vue';
+import { onScopeDispose, ref } from 'vue';
 import { showModal } from '@/platform/feedback';
 import { startRecording, stopRecording } from '@/platform/recorder';
 
@@ -28,6 +28,9 @@ export function usePressToTalk() {
     pressed.value = false;
     stopRecording();
   }
+
+  // A bar taken away under the finger (the screen closed) stops the recording it started.
+  onScopeDispose(release);
 
   return { pressed, press, release };
 }

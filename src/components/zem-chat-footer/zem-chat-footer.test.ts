@@ -53,4 +53,15 @@ describe('zem-chat-footer', () => {
     await w.setProps({ recording: true });
     expect(strip.text()).toBe('松开发送');
   });
+
+  it('stops a recording still held when the bar goes away, and only that one', async () => {
+    recorder.stopRecording.mockClear();
+    const w = mount(ZemChatFooter);
+    await w.find(byLabel('切换到语音')).trigger('click');
+    await w.find('.zem-chat-footer__talk').trigger('pointerdown');
+    w.unmount();
+    expect(recorder.stopRecording).toHaveBeenCalledTimes(1);
+    mount(ZemChatFooter).unmount();
+    expect(recorder.stopRecording).toHaveBeenCalledTimes(1);
+  });
 });

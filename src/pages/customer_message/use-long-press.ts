@@ -1,3 +1,5 @@
+import { onScopeDispose } from 'vue';
+
 const HOLD_MS = 500;
 const SLOP_PX = 10;
 
@@ -43,6 +45,9 @@ export function useLongPress(onLong: (x: number, y: number) => void) {
     fired = false;
     return was;
   }
+
+  // A row gone while held reports nothing.
+  onScopeDispose(up);
 
   return { down, move, up, contextmenu, swallowClick };
 }

@@ -57,12 +57,15 @@ export function useAgentChat() {
       data: { name: customer.value.name, avatar: customer.value.avatar },
     };
     agent.value = readCurrentAgent();
-    team = im.csteam(agent.value.shopId);
+    const opened = im.csteam(agent.value.shopId);
+    team = opened;
     const who = { id: customer.value.id, data: { name: customer.value.name, avatar: customer.value.avatar } };
     // Accepted on every opening; the hub keeps a second accept by the same agent a no-op.
-    team.accept(who).catch(() => {});
-    team.listenCustomer({ id: customer.value.id, onMessage: onReceivedMessage }).then(
+    opened.accept(who).catch(() => {});
+    opened.listenCustomer({ id: customer.value.id, onMessage: onReceivedMessage }).then(
       () => {
+        // Listening that began after the screen closed is ended at once.
+        if (!alive) return void opened.cancelListenCustomer().catch(() => {});
         listening = true;
         void markRead();
       },
