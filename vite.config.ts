@@ -1,6 +1,7 @@
 import { fileURLToPath, URL } from 'node:url';
 import { defineConfig, loadEnv } from 'vite';
 import vue from '@vitejs/plugin-vue';
+import { deferEntryScript } from './build/defer-entry-script.ts';
 import { inlineEntryCss } from './build/inline-entry-css.ts';
 import { pageLoaders } from './build/page-loaders.ts';
 
@@ -12,7 +13,7 @@ export default defineConfig(({ mode }) => {
   for (const [k, v] of Object.entries(defaults)) if (process.env[k] === undefined) process.env[k] = v;
   return {
     base: './',
-    plugins: [vue(), pageLoaders(), inlineEntryCss()],
+    plugins: [vue(), pageLoaders(), inlineEntryCss(), deferEntryScript()],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     envDir: release ? false : undefined,
     define: {

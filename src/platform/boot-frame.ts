@@ -2,6 +2,9 @@
 // first screen, so start-up runs once that frame is on screen, then replaces it in one render.
 import { afterNextPaint } from './frames';
 
+/** Set on <html> by the built index.html once the static frame has been painted. */
+const BOOT_PAINTED = 'data-boot-painted';
+
 /** Removes the static frame; the app has drawn its own by then. */
 export function removeBootFrame(): void {
   document.getElementById('q-boot')?.remove();
@@ -13,5 +16,7 @@ export function removeBootFrame(): void {
  */
 export function afterBootFramePainted(start: () => void): void {
   if (document.visibilityState !== 'visible') return start();
+  // A built page starts the bundle only after that paint, and says so on <html>.
+  if (document.documentElement.hasAttribute(BOOT_PAINTED)) return start();
   afterNextPaint(start);
 }
