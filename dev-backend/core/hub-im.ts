@@ -483,14 +483,22 @@ hubOp('team.accept', (ctx) => {
   pendingChanged(teamId);
 });
 
-hubOp('team.listen', (ctx) => {
+/** The agent, team and customer of a team operation on one customer; null once the frame is answered. */
+function teamCustomer(ctx: HubOpCtx, failOp?: string): { who: Me; teamId: string; id: string } | null {
   const who = me(ctx);
-  if (!who) return;
+  if (!who) return null;
   const teamId = teamOf(ctx, who);
-  if (teamId === null) return;
+  if (teamId === null || (failOp !== undefined && failed(ctx, failOp))) return null;
   const id = textOf(ctx.frame.id);
-  if (id === '') return ctx.ack(false, { code: 400, content: '参数错误' });
-  listening.set(ctx.conn, new Set([csKey(teamId, id)]));
+  if (id !== '') return { who, teamId, id };
+  ctx.ack(false, { code: 400, content: '参数错误' });
+  return null;
+}
+
+hubOp('team.listen', (ctx) => {
+  const t = teamCustomer(ctx);
+  if (!t) return;
+  listening.set(ctx.conn, new Set([csKey(t.teamId, t.id)]));
   ctx.ack(true);
 });
 
@@ -503,25 +511,16 @@ hubOp('team.cancelListen', (ctx) => {
 });
 
 hubOp('team.history', (ctx) => {
-  const who = me(ctx);
-  if (!who) return;
-  const teamId = teamOf(ctx, who);
-  if (teamId === null || failed(ctx, 'history')) return;
-  const id = textOf(ctx.frame.id);
-  if (id === '') return ctx.ack(false, { code: 400, content: '参数错误' });
-  ctx.ack(true, { data: page(csKey(teamId, id), ctx.frame) });
+  const t = teamCustomer(ctx, 'history');
+  if (t) ctx.ack(true, { data: page(csKey(t.teamId, t.id), ctx.frame) });
 });
 
 hubOp('team.markRead', (ctx) => {
-  const who = me(ctx);
-  if (!who) return;
-  const teamId = teamOf(ctx, who);
-  if (teamId === null) return;
-  const id = textOf(ctx.frame.id);
-  if (id === '') return ctx.ack(false, { code: 400, content: '参数错误' });
-  markRead(who.id, csKey(teamId, id));
+  const t = teamCustomer(ctx);
+  if (!t) return;
+  markRead(t.who.id, csKey(t.teamId, t.id));
   ctx.ack(true);
-  listsChanged([who.id]);
+  listsChanged([t.who.id]);
 });
 
 const idsOf = (v: unknown): string[] =>

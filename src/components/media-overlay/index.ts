@@ -1,0 +1,1 @@
+export { default as MediaOverlay } from './media-overlay.vue';
