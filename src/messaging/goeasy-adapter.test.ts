@@ -85,11 +85,13 @@ describe('hosted messaging adapter', () => {
     expect(calls[0].o).toMatchObject({ type: 'cs', id: '100', limit: 10 });
   });
 
-  it('sets the send status on the very record the screen listed, and the failure code on a refusal', async () => {
+  it('sets the send status on the very record the screen listed, keeps its payload against a junk answer, and the failure code on a refusal', async () => {
     let refuse = false;
+    let junk = false;
     const { sdk } = fakeSdk(({ name, o }) => {
       if (name !== 'sendMessage') return { ok: {} };
       if (refuse) return { fail: { code: 507, content: 'no storage' } };
+      if (junk) return { ok: { timestamp: 'late', payload: 'x' } };
       // The SDK stamps its own copy: the listed proxy only changes through the adapter.
       return { ok: { ...(o.message as object), status: 'success', timestamp: 99 } };
     });
@@ -99,6 +101,10 @@ describe('hosted messaging adapter', () => {
     expect(listed.status).toBe('sending');
     await sending;
     expect(listed).toMatchObject({ status: 'success', timestamp: 99 });
+    junk = true;
+    const kept = reactive(sdkMessage());
+    await client.sendMessage({ message: kept });
+    expect(kept).toMatchObject({ status: 'success', timestamp: 1, payload: { text: 'hi' } });
     refuse = true;
     const failing = reactive(sdkMessage());
     await expect(client.sendMessage({ message: failing })).rejects.toMatchObject({ code: 507 });

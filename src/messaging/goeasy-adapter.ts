@@ -9,7 +9,9 @@ import {
   messageOf,
   messagesOf,
   onlineOf,
+  payloadOf,
   pendingListOf,
+  sendStampOf,
 } from './records';
 import {
   ImFailure,
@@ -172,10 +174,12 @@ export function createHostedClient(
     async sendMessage({ message }) {
       message.status = 'sending';
       try {
-        const sent = await settle<ChatMessage>((r) => im.sendMessage({ message, ...r }));
+        const sent = await settle<unknown>((r) => im.sendMessage({ message, ...r }));
         message.status = 'success';
-        if (sent && typeof sent.timestamp === 'number') message.timestamp = sent.timestamp;
-        if (sent && sent.payload && sent.payload !== message.payload) message.payload = sent.payload;
+        const { timestamp } = sendStampOf(sent);
+        if (timestamp !== undefined) message.timestamp = timestamp;
+        const p = typeof sent === 'object' && sent !== null ? (sent as { payload?: unknown }).payload : null;
+        if (typeof p === 'object' && p !== null && p !== message.payload) message.payload = payloadOf(p);
         return message;
       } catch (e) {
         message.status = 'fail';

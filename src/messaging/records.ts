@@ -32,7 +32,7 @@ function userDataOf(v: unknown): ChatUserData {
 }
 
 /** The payload with the fields the bubbles read in their own shapes; a field of another shape is left out. */
-function payloadOf(v: unknown): MessagePayload {
+export function payloadOf(v: unknown): MessagePayload {
   if (!isRecord(v)) return {};
   const p: MessagePayload = { ...v };
   for (const k of ['text', 'url'] as const) if (k in p && typeof p[k] !== 'string') delete p[k];
