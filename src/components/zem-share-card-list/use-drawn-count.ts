@@ -3,7 +3,7 @@ import { onBeforeUnmount, ref, watch, type Ref } from 'vue';
 /** Cards drawn at once when a list is first filled: a screenful and more. */
 export const FIRST_DRAWN = 10;
 /** Cards added per frame when the list grows, so that an appended page never holds up one frame. */
-export const DRAWN_PER_FRAME = 2;
+export const DRAWN_PER_FRAME = 1;
 
 /**
  * How many entries of a growing list to draw: the first fill at once (up to FIRST_DRAWN), later growth

@@ -78,6 +78,8 @@ describe('zem-share-card-list', () => {
       const count = () => wrapper.findAll('article').length;
       expect(count()).toBe(FIRST_DRAWN);
       await runFrame();
+      expect(count()).toBe(Math.min(FIRST_DRAWN + DRAWN_PER_FRAME, FIRST_DRAWN + 2));
+      await runFrame();
       expect(count()).toBe(FIRST_DRAWN + 2);
       await wrapper.setProps({ cardList: [...many(FIRST_DRAWN + 2), ...many(10, 100)] });
       expect(count()).toBe(FIRST_DRAWN + 2);
