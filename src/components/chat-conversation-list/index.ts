@@ -1,0 +1,1 @@
+export { default as ChatConversationList } from './chat-conversation-list.vue';
