@@ -1,5 +1,4 @@
 import { nextTick } from 'vue';
-import { cacheSize, emptyCache } from './cache';
 
 export interface SystemInfo {
   windowWidth: number;
@@ -120,10 +119,19 @@ export function setStatusBarText(colour: StatusBarText): void {
 
 /** Size in bytes of the app's cache: the cache folder in the shells, the browser's caches and storage here. */
 export function getCacheSize(): Promise<number> {
-  return cacheSize().catch(() => 0);
+  return cacheCode()
+    .then((c) => c.cacheSize())
+    .catch(() => 0);
 }
 
 /** Empties the app's cache; entries that cannot be removed are skipped. */
 export function clearCache(): Promise<void> {
-  return emptyCache().catch(() => {});
+  return cacheCode()
+    .then((c) => c.emptyCache())
+    .catch(() => {});
+}
+
+// The cache code loads with the first screen that asks for it (settings), not with the app.
+function cacheCode(): Promise<typeof import('./cache')> {
+  return import('./cache');
 }
