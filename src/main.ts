@@ -6,11 +6,13 @@ import { BASE_URL } from '@/config';
 import { globalData, type MessagingOwner } from '@/app-state';
 import { GoEasy, createMessagingClient } from '@/messaging';
 import { afterBootFramePainted, removeBootFrame } from '@/platform/boot-frame';
+import { onFirstIntent } from '@/platform/intent';
 import { getSystemInfoSync } from '@/platform/device';
 import { whenStorageLoaded } from '@/platform/storage';
 import { bindHistory, startFromAddress } from '@/platform/router';
 import { dataType, hasLogin, msg, prePage, returnFn, ushowModal } from '@/utils/tools';
 import { useStore } from '@/store';
+import { preparePageTable } from '@/shell/page-registry';
 import { installTestHook } from './e2e-hook';
 import './styles/app.css';
 
@@ -49,6 +51,8 @@ export function appStartup(): void {
   void startFromAddress();
   app.mount('#app');
   removeBootFrame();
+  // The pages' loaders are fetched as the user first reaches for the screen (a tap opens a page).
+  onFirstIntent(preparePageTable);
 }
 
 // The entry page comes with the app, so start-up draws the first screen in one render, right after the static

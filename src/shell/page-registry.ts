@@ -1,25 +1,43 @@
 import type { Component } from 'vue';
 import { ROUTE, type RouteDef } from '@/pages';
 import EntryPage from '@/pages/transfer_station/transfer_station.vue';
-import pageLoaders from 'virtual:page-loaders';
 import PagePlaceholder from './PagePlaceholder.vue';
 
 // Every page is its own chunk, loaded when it is first opened (one loader per route of the table); the entry
-// page comes with the app, so that the first screen is drawn in the app's first render.
-const modules: Readonly<Record<string, () => Promise<{ default: Component }>>> = pageLoaders;
+// page comes with the app, so that the first screen is drawn in the app's first render. The table itself,
+// with every page's list of chunks to preload, is a chunk of its own that the first screen does not wait for.
+type Loaders = Readonly<Record<string, () => Promise<{ default: Component }>>>;
+let table: Promise<Loaders> | null = null;
+let modules: Loaders | null = null;
 const loaded = new Map<string, Component>([[ROUTE.entry, EntryPage]]);
+
+function pageTable(): Promise<Loaders> {
+  table ??= import('virtual:page-loaders').then(
+    (m) => (modules = m.default),
+    (e: unknown) => {
+      table = null; // a later open tries again
+      throw e;
+    },
+  );
+  return table;
+}
+
+/** Fetches the table of page loaders ahead of the first page open. */
+export function preparePageTable(): void {
+  pageTable().catch(() => {});
+}
 
 /** The page's component, at once when its chunk is already here. */
 export function loadedPage(route: RouteDef): Component | undefined {
   const c = loaded.get(route.path);
   if (c) return c;
-  return modules[route.path] ? undefined : PagePlaceholder;
+  return modules && !modules[route.path] ? PagePlaceholder : undefined;
 }
 
 export async function loadPage(route: RouteDef): Promise<Component> {
   const cached = loaded.get(route.path);
   if (cached) return cached;
-  const loader = modules[route.path];
+  const loader = (await pageTable())[route.path];
   if (!loader) return PagePlaceholder;
   const c = (await loader()).default;
   loaded.set(route.path, c);
