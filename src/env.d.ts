@@ -32,3 +32,10 @@ declare module 'virtual:page-loaders' {
   const loaders: Readonly<Record<string, () => Promise<{ default: Component }>>>;
   export default loaders;
 }
+
+declare module 'virtual:tab-page-loaders' {
+  import type { Component } from 'vue';
+  /** The loaders of the tab pages alone, by route path. */
+  const loaders: Readonly<Record<string, () => Promise<{ default: Component }>>>;
+  export default loaders;
+}

@@ -1,11 +1,13 @@
 import type { Component } from 'vue';
 import { ROUTE, type RouteDef } from '@/pages';
 import EntryPage from '@/pages/transfer_station/transfer_station.vue';
+import tabLoaders from 'virtual:tab-page-loaders';
 import PagePlaceholder from './PagePlaceholder.vue';
 
 // Every page is its own chunk, loaded when it is first opened (one loader per route of the table); the entry
 // page comes with the app, so that the first screen is drawn in the app's first render. The table itself,
-// with every page's list of chunks to preload, is a chunk of its own that the first screen does not wait for.
+// with every page's list of chunks to preload, is a chunk of its own that the first screen does not wait for;
+// the tab pages' loaders come with the app, so a tab's first visit does not wait for the table.
 type Loaders = Readonly<Record<string, () => Promise<{ default: Component }>>>;
 let table: Promise<Loaders> | null = null;
 let modules: Loaders | null = null;
@@ -37,7 +39,7 @@ export function loadedPage(route: RouteDef): Component | undefined {
 export async function loadPage(route: RouteDef): Promise<Component> {
   const cached = loaded.get(route.path);
   if (cached) return cached;
-  const loader = (await pageTable())[route.path];
+  const loader = tabLoaders[route.path] ?? (await pageTable())[route.path];
   if (!loader) return PagePlaceholder;
   const c = (await loader()).default;
   loaded.set(route.path, c);
