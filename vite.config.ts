@@ -4,6 +4,7 @@ import vue from '@vitejs/plugin-vue';
 import { deferEntryScript } from './build/defer-entry-script.ts';
 import { inlineEntryCss } from './build/inline-entry-css.ts';
 import { pageLoaders } from './build/page-loaders.ts';
+import { tabAddressFrame } from './build/tab-address-frame.ts';
 
 export default defineConfig(({ mode }) => {
   // A release (scripts/build-release.mjs) takes its settings from the environment alone and logs nothing.
@@ -13,7 +14,7 @@ export default defineConfig(({ mode }) => {
   for (const [k, v] of Object.entries(defaults)) if (process.env[k] === undefined) process.env[k] = v;
   return {
     base: './',
-    plugins: [vue(), pageLoaders(), inlineEntryCss(), deferEntryScript()],
+    plugins: [vue(), pageLoaders(), tabAddressFrame(), inlineEntryCss(), deferEntryScript()],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     envDir: release ? false : undefined,
     define: {

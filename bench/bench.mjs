@@ -127,7 +127,8 @@ function instrument({ tabTexts, screenTexts }) {
         t: e.renderTime || e.loadTime,
         route: el?.closest('.q-page')?.getAttribute('data-route') ?? null,
         inBody: !!el?.closest('.q-page__body'),
-        banner: !!el?.closest('.mall-banner'),
+        // The banner's picture as the static frame of the mall's address draws it, or as the page does.
+        banner: !!el?.closest('.mall-banner, .q-boot-mall__banner'),
       });
     }
   }).observe({ type: 'element', buffered: true });
@@ -780,7 +781,7 @@ async function main() {
           'load times in ms from navigation start; page open in ms from the tap or the router call',
           'tab bar painted: all five tab texts painted (Element Timing, or present in a frame known to be painted)',
           `first screen painted: ${SCREEN_TEXTS.join(', ')} and the tab texts painted, by the same rule`,
-          'mall first screen: the mall home opened by its address, until the tab bar and the first banner picture are painted',
+          'mall first screen: the mall home opened by its address, until the tab bar and the first banner picture are painted (by the static frame or the page)',
           'entry floor: the entry screen as the app draws it, saved as static HTML with its styles, no script',
           'a figure against a floor (or the mall against the entry screen) is the median of the ratios of the loads of one round',
           'JS and CSS before first paint / first screen: files requested before that moment, gzip bytes on the wire',

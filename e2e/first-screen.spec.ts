@@ -1,6 +1,7 @@
-// The static frame of index.html draws the entry screen before any script runs; the app's first render must
-// put every text where the frame drew it, so that taking over shows no jump. Other addresses get no entry
-// screen in the frame.
+// The static frame of index.html draws the first screen before any script runs: the entry screen, or the mall
+// home's bar and first banner picture (its answer asked by the frame and handed to the app). The app's first
+// render must put every text and box where the frame drew it, so that taking over shows no jump. Other
+// addresses get only the tab bar in the frame.
 import type { Page } from '@playwright/test';
 import { ROUTE } from '../src/pages.ts';
 import { expect, test } from './harness.ts';
@@ -60,4 +61,66 @@ test('an address of another page gets only the tab bar in the static frame', asy
   await page.goto(`${rig.app}/#/${ROUTE.login}`);
   await expect(page.locator('#q-boot').getByText('我的', { exact: true })).toBeVisible();
   await expect(page.locator('#q-boot').getByText('查询', { exact: true })).toBeHidden();
+});
+
+const BANNERS = '/mall/api.Goods/getHomeBannerList';
+const MALL_BOXES = ['.mall-header__search', '.mall-header__scan img', '.mall-banner'];
+const FRAME_BOXES = ['.q-boot-mall__search', '.q-boot-mall__scan', '.q-boot-mall__banner'];
+
+/** The box of the first element matching each selector, in order. */
+function boxes(page: Page, selectors: string[]): Promise<string[]> {
+  return page.evaluate(
+    (list) =>
+      list.map((s) => {
+        const r = document.querySelector(s)!.getBoundingClientRect();
+        return [r.x, r.y, r.width, r.height].map((v) => v.toFixed(1)).join(',');
+      }),
+    selectors,
+  );
+}
+
+test('the mall address: the frame asks the banners itself and draws the bar, the first picture and its tab where the app then draws them', async ({
+  app,
+  backend,
+}) => {
+  const { page, rig } = app;
+  await page.route('**/*.js', (r) => r.abort());
+  await page.goto(`${rig.app}/#/${ROUTE.mall}`);
+  const frame = page.locator('#q-boot');
+  await expect(frame.getByText('搜索', { exact: true })).toBeVisible();
+  const picture = frame.locator('.q-boot-mall__banner img');
+  await expect(picture).toHaveAttribute('src', /banner-1\.png$/);
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  await expect(frame.getByText('商城', { exact: true })).toHaveCSS('color', 'rgb(51, 166, 255)');
+  await expect(frame.getByText('查', { exact: true })).not.toHaveCSS('color', 'rgb(51, 166, 255)');
+  const drawn = await boxes(page, FRAME_BOXES);
+
+  await page.unroute('**/*.js');
+  const asked = (await backend.requests(BANNERS)).length;
+  await app.open(ROUTE.mall);
+  await expect(frame).toHaveCount(0);
+  await expect(app.top.getByRole('button', { name: /^查看第\d张$/ })).toHaveCount(3);
+  expect(await boxes(page, MALL_BOXES)).toEqual(drawn);
+  // The app took the frame's answer: one request for this load, the frame's own.
+  expect((await backend.requests(BANNERS)).length).toBe(asked + 1);
+});
+
+test('the mall address: the frame lost its banner request, so the page asks itself', async ({ app, backend }) => {
+  // A browser sends a dropped POST once more on its own: both are lost.
+  await backend.next({ path: BANNERS, root: 'mall', drop: 2 });
+  await app.open(ROUTE.mall);
+  await expect(app.top.getByRole('button', { name: /^查看第\d张$/ })).toHaveCount(3);
+  await expect(app.page.locator('#q-boot')).toHaveCount(0);
+});
+
+test('the mall address: a refused banner answer stands for the page, which keeps its empty banner', async ({
+  app,
+  backend,
+}) => {
+  await backend.next({ path: BANNERS, root: 'mall', body: { code: 500, msg: '服务繁忙' } });
+  await app.open(ROUTE.mall);
+  await expect(app.top.getByText('配件分类', { exact: true })).toBeVisible();
+  await expect(app.page.locator('#q-boot')).toHaveCount(0);
+  await expect(app.top.getByRole('button', { name: /^查看第/ })).toHaveCount(0);
+  expect(await backend.requests(BANNERS)).toHaveLength(1);
 });

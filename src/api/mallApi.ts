@@ -1,6 +1,7 @@
 // Client of the parts mall and of the shared service paths: one line per member over `request`.
 // Paths containing "/mall/" reach the mall root, the others the main root (the wrapper decides).
 import '@/constants';
+import { MALL_BANNER_PATH } from './boot-requests';
 import { request } from './request';
 import type { CodeAnswer, CodePage, RequestData } from './types';
 import type {
@@ -50,8 +51,7 @@ export const getHomeActiveList: Call<HomeActiveLists> = (d) =>
   request('/mall/api.Goods/getHomeActiveList', 'POST', d);
 export const getHomeCategoryList: Call<HomeCategory[]> = (d) =>
   request('/mall/api.Goods/getHomeCategoryList', 'POST', d);
-export const mallBannerList: Call<HomeBanner[]> = (d) =>
-  request('/mall/api.Goods/getHomeBannerList', 'post', d);
+export const mallBannerList: Call<HomeBanner[]> = (d) => request(MALL_BANNER_PATH, 'post', d);
 export const getHomeRecommendGoodsList: Call<CodePage<GoodsSummary>> = (d) =>
   request('/mall/api.Goods/getHomeRecommendGoodsList', 'post', d);
 export const addCart: Call = (d) => request('/mall/api.goods_cart/addCart', 'post', d);

@@ -1,13 +1,62 @@
 // The static frame that index.html paints before the app runs: for the entry address it already draws the
-// first screen, so start-up runs once that frame is on screen, then replaces it in one render.
+// first screen, so start-up runs once that frame is on screen, then replaces it in one render. For the mall
+// home's address it draws the bar and the banner, having asked for the banner list itself: the app takes that
+// answer, and the frame stays until the mall page has drawn its own banner.
+import { NETWORK_TIMEOUT_MS } from '@/config';
+import { BOOT_ANSWERS_KEY, BOOT_PAGE_ATTRIBUTE, BOOT_PAINTED_ATTRIBUTE } from './boot-names';
 import { afterNextPaint } from './frames';
 
-/** Set on <html> by the built index.html once the static frame has been painted. */
-const BOOT_PAINTED = 'data-boot-painted';
+/** How long a frame drawing a later page waits for that page: past it the app shows what it has. */
+export const BOOT_FRAME_HOLD_MS = 3000;
 
-/** Removes the static frame; the app has drawn its own by then. */
-export function removeBootFrame(): void {
+type BootAnswers = Record<string, Promise<unknown> | undefined>;
+
+function bootAnswers(): BootAnswers | undefined {
+  const held: unknown = Reflect.get(window, BOOT_ANSWERS_KEY);
+  return typeof held === 'object' && held !== null ? (held as BootAnswers) : undefined;
+}
+
+/**
+ * The answer the frame got for `path` (its body as the request layer reads one), taken once: undefined when it
+ * asked nothing there, or got no answer in the network's time (the caller then asks itself).
+ */
+export function takeBootAnswer<T = unknown>(path: string): Promise<T | undefined> | undefined {
+  const answers = bootAnswers();
+  const answer = answers?.[path];
+  if (!answers || !answer) return undefined;
+  delete answers[path];
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<undefined>((resolve) => (timer = setTimeout(resolve, NETWORK_TIMEOUT_MS)));
+  // Parsed by the caller's reader, as every answer is: the type only names what the back end sends.
+  const taken = answer.then((body) => body as T).catch(() => undefined);
+  return Promise.race([taken, late]).finally(() => clearTimeout(timer));
+}
+
+let holdTimer: ReturnType<typeof setTimeout> | undefined;
+
+function dropFrame(): void {
+  clearTimeout(holdTimer);
+  holdTimer = undefined;
+  document.documentElement.removeAttribute(BOOT_PAGE_ATTRIBUTE);
   document.getElementById('q-boot')?.remove();
+}
+
+/**
+ * Removes the static frame once the app has drawn its own, unless the frame draws a page the app loads later:
+ * that frame lets taps through to the app below and waits for the page (`releaseBootFrame`) or the hold's end.
+ */
+export function removeBootFrame(): void {
+  const frame = document.getElementById('q-boot');
+  if (!frame) return;
+  if (!document.documentElement.hasAttribute(BOOT_PAGE_ATTRIBUTE)) return dropFrame();
+  frame.style.pointerEvents = 'none';
+  holdTimer ??= setTimeout(dropFrame, BOOT_FRAME_HOLD_MS);
+}
+
+/** Called by `route`'s page once it has drawn what the frame shows: the frame goes after that frame's paint. */
+export function releaseBootFrame(route: string): void {
+  if (document.documentElement.getAttribute(BOOT_PAGE_ATTRIBUTE) !== route) return;
+  afterNextPaint(dropFrame);
 }
 
 /**
@@ -17,6 +66,6 @@ export function removeBootFrame(): void {
 export function afterBootFramePainted(start: () => void): void {
   if (document.visibilityState !== 'visible') return start();
   // A built page starts the bundle only after that paint, and says so on <html>.
-  if (document.documentElement.hasAttribute(BOOT_PAINTED)) return start();
+  if (document.documentElement.hasAttribute(BOOT_PAINTED_ATTRIBUTE)) return start();
   afterNextPaint(start);
 }

@@ -1,4 +1,5 @@
 import { computed } from 'vue';
+import { MALL_BANNER_PATH } from '@/api/boot-requests';
 import { mallApi } from '@/api/mallApi';
 import {
   activeListsOf,
@@ -10,13 +11,15 @@ import {
   type BannerView,
   type CategoryTile,
 } from '@/api/mall-home-record';
-import type { MallId } from '@/api/types-mall';
+import type { CodeAnswer } from '@/api/types-envelope';
+import type { HomeBanner, MallId } from '@/api/types-mall';
 import { mallPaging } from '@/composables/paging-rules';
 import { useLoad } from '@/composables/use-load';
 import { usePagedList } from '@/composables/use-paged-list';
 import { ROUTE } from '@/pages';
 import { navigateTo, onReachBottom, reLaunch } from '@/platform/router';
 import { log } from '@/platform/log';
+import { takeBootAnswer } from '@/platform/boot-frame';
 
 const HERE = 'pages/mall/use-mall.ts';
 export const CATEGORY_PAGE_SIZE = 5;
@@ -24,15 +27,22 @@ export const RECOMMEND_PAGE_SIZE = 6;
 /** The order tab's index of its cart. */
 const CART_TAB = 1;
 
+type HomeBannerAnswer = CodeAnswer<HomeBanner[]>;
+
 /** A tile drawn empty until the categories arrive. */
 export type CategorySlot = CategoryTile | null;
 const PLACEHOLDER_PAGES: CategorySlot[][] = [5, 2, 1].map((n) => Array<CategorySlot>(n).fill(null));
 
 export function useMall() {
-  const banners = useLoad(async () => bannersOf(await mallApi.mallBannerList({})), {
-    initial: [] as BannerView[],
-    where: HERE,
-  });
+  // On the mall's own address the static frame has asked already: its answer stands for the page's own, which
+  // is sent only when the frame asked nothing or got no answer.
+  const banners = useLoad(
+    async () => {
+      const early = await takeBootAnswer<HomeBannerAnswer>(MALL_BANNER_PATH);
+      return bannersOf(early !== undefined ? early : await mallApi.mallBannerList({}));
+    },
+    { initial: [] as BannerView[], where: HERE },
+  );
   const categories = useLoad(
     async () => {
       const tiles = homeCategoriesOf(await mallApi.getHomeCategoryList({}));
