@@ -105,7 +105,10 @@ test('the mall address: the frame asks the banners itself and draws the bar, the
   expect((await backend.requests(BANNERS)).length).toBe(asked + 1);
 });
 
-test('the mall address: the frame lost its banner request, so the page asks itself', async ({ app, backend }) => {
+test('the mall address: the frame lost its banner request, so the page asks itself', async ({
+  app,
+  backend,
+}) => {
   // A browser sends a dropped POST once more on its own: both are lost.
   await backend.next({ path: BANNERS, root: 'mall', drop: 2 });
   await app.open(ROUTE.mall);
