@@ -41,7 +41,7 @@ beforeEach(() => {
     fetched.push({ url, body: JSON.parse(String(init.body)) });
     return Promise.resolve({ text: () => Promise.resolve(answerText) });
   });
-  document.documentElement.className = '';
+  document.head.innerHTML = '';
   document.documentElement.removeAttribute(BOOT_PAGE_ATTRIBUTE);
   Reflect.deleteProperty(window, BOOT_ANSWERS_KEY);
   Reflect.deleteProperty(window, BOOT_DRAWN_KEY);
@@ -52,7 +52,8 @@ describe('the static frame of a tab address', () => {
   it('on the mall address asks the banners, hands the answer over and draws the first picture', async () => {
     runFrame(`#/${ROUTE.mall}?from=share`);
     expect(fetched).toEqual([{ url: `http://mall.test${MALL_BANNER_PATH}`, body: { appscret: SECRET } }]);
-    expect(document.documentElement.classList.contains('q-boot-mall')).toBe(true);
+    expect(document.querySelector('#q-boot .q-boot-mall__search')?.textContent).toBe('搜索');
+    expect(document.head.querySelector('style')?.textContent).toContain('.q-boot-mall__banner');
     expect(document.documentElement.getAttribute(BOOT_PAGE_ATTRIBUTE)).toBe(ROUTE.mall);
     expect(chosenTab()).toBe(1);
     const answers = held<Record<string, Promise<unknown>>>(BOOT_ANSWERS_KEY)!;
@@ -88,6 +89,7 @@ describe('the static frame of a tab address', () => {
     expect(fetched).toEqual([]);
     expect(document.documentElement.hasAttribute(BOOT_PAGE_ATTRIBUTE)).toBe(false);
     expect(chosenTab()).toBe(tab);
+    expect(document.querySelector('.q-boot-mall__banner')).toBeNull();
   });
 
   it('keeps a setting holding markup inside its script', () => {

@@ -11,6 +11,27 @@ import { BOOT_ANSWERS_KEY, BOOT_DRAWN_KEY, BOOT_PAGE_ATTRIBUTE } from '../src/pl
 const REQUEST_MARKER = '<!-- mall-frame-request -->';
 const TABS_MARKER = '<!-- tab-address-frame -->';
 
+/** The mall home's bar and banner as the page draws them (its header and carousel), for its address only. */
+const MALL_FRAME_CSS = `
+.q-boot-mall__bar { display: flex; align-items: center; gap: 10px; padding: env(safe-area-inset-top, 0px) 12px 0;
+  background: #33a6ff; }
+.q-boot-mall__search { flex: 1; display: flex; align-items: center; gap: 6px; height: 32px; margin: 4px 0;
+  padding: 0 12px; border-radius: 16px; background: #fff; color: #5c5c66; font-size: 14px; }
+.q-boot-mall__scan { flex: none; width: 24px; height: 24px; }
+.q-boot-mall__banner { height: 180px; background: #e8f4ff; }
+.q-boot-mall__banner img { display: block; width: 100%; height: 100%; object-fit: cover; }
+.q-boot-mall__banner img:not([src]) { visibility: hidden; }`;
+
+const SEARCH_ICON =
+  '<svg viewBox="0 0 24 24" width="16" height="16"><path d="M10.5 4a6.5 6.5 0 1 0 0 13 6.5 6.5 0 0 0 0-13zM15.5 15.5 20 20" ' +
+  'fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/></svg>';
+
+const MALL_FRAME_MARKUP =
+  '<div class="q-boot-mall__bar">' +
+  `<span class="q-boot-mall__search">${SEARCH_ICON}<span>搜索</span></span>` +
+  '<img class="q-boot-mall__scan" src="static/scan.png" alt="" />' +
+  '</div><div class="q-boot-mall__banner"><img alt="" /></div>';
+
 export interface FrameSettings {
   /** The mall root (VITE_BASE_URL). */
   root: string;
@@ -23,13 +44,14 @@ export interface FrameSettings {
 const ROUTE_OF_ADDRESS = `var m = /^#\\/?([^?]*)/.exec(location.hash);
   var route = m ? m[1] : '';`;
 
-// The mall's address: the banner list is asked before the page's body is read.
+// The mall's address: the banner list is asked before the page's body is read, and the frame's style added.
 const REQUEST_SCRIPT = `function (a) {
   ${ROUTE_OF_ADDRESS}
   if (route !== a.mall) return;
-  var html = document.documentElement;
-  html.classList.add('q-boot-mall');
-  html.setAttribute(a.pageAttribute, route);
+  document.documentElement.setAttribute(a.pageAttribute, route);
+  var style = document.createElement('style');
+  style.textContent = a.css;
+  document.head.appendChild(style);
   var answers = {};
   answers[a.path] = fetch(a.root + a.path, {
     method: 'POST',
@@ -48,8 +70,8 @@ const REQUEST_SCRIPT = `function (a) {
   window[a.answersKey] = answers;
 }`;
 
-// A tab's address: that tab is drawn chosen (the frame's markup chooses the first). The mall's address: the
-// scan icon, and the banner list's first picture (a picture's address, or a video's poster: the carousel's
+// A tab's address: that tab is drawn chosen (the frame's markup chooses the first). The mall's address: its bar
+// and banner, with the banner list's first picture (a picture's address, or a video's poster: the carousel's
 // first slide shows either); the app starts once that picture has loaded or failed (build/defer-entry-script.ts).
 const TABS_SCRIPT = `function (a) {
   ${ROUTE_OF_ADDRESS}
@@ -64,7 +86,7 @@ const TABS_SCRIPT = `function (a) {
   }
   var asked = route === a.mall && window[a.answersKey] && window[a.answersKey][a.path];
   if (!asked) return;
-  document.querySelector('#q-boot .q-boot-mall__scan').src = a.scanIcon;
+  document.querySelector('#q-boot .q-tabbar').insertAdjacentHTML('beforebegin', a.markup);
   var img = document.querySelector('#q-boot .q-boot-mall__banner img');
   window[a.drawnKey] = asked.then(function (body) {
     var list = body && Number(body.code) === 200 && body.data;
@@ -90,6 +112,7 @@ export function frameScripts(settings: FrameSettings): { request: string; tabs: 
   return {
     request: inline(REQUEST_SCRIPT, {
       mall: ROUTE.mall,
+      css: MALL_FRAME_CSS,
       root: settings.root.replace(/\/+$/, ''),
       path: MALL_BANNER_PATH,
       secret: settings.secret,
@@ -100,7 +123,7 @@ export function frameScripts(settings: FrameSettings): { request: string; tabs: 
       tabs: tabBar.list.map(({ path, icon, selectedIcon }) => ({ path, icon, selectedIcon })),
       selectedColor: tabBar.selectedColor,
       mall: ROUTE.mall,
-      scanIcon: 'static/scan.png',
+      markup: MALL_FRAME_MARKUP,
       path: MALL_BANNER_PATH,
       answersKey: BOOT_ANSWERS_KEY,
       drawnKey: BOOT_DRAWN_KEY,
