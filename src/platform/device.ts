@@ -72,15 +72,6 @@ export async function measure(root: Element | null | undefined, selector: string
   return { top: r.top, left: r.left, right: r.right, bottom: r.bottom, width: r.width, height: r.height };
 }
 
-export async function setClipboardData(text: string): Promise<boolean> {
-  try {
-    await navigator.clipboard.writeText(text);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
 export function vibrateShort(): void {
   try {
     navigator.vibrate?.(15);
