@@ -127,3 +127,16 @@ test('the mall address: a refused banner answer stands for the page, which keeps
   await expect(app.top.getByRole('button', { name: /^查看第/ })).toHaveCount(0);
   expect(await backend.requests(BANNERS)).toHaveLength(1);
 });
+
+test('the mall address with a slow banner answer: a tap goes to the app below the frame, which then shows it', async ({
+  app,
+  backend,
+}) => {
+  await backend.next({ path: BANNERS, root: 'mall', delayMs: 2500 });
+  await app.open(ROUTE.mall);
+  await expect(app.page.locator('#q-boot .q-boot-mall__search')).toBeVisible();
+  await app.top.getByRole('button', { name: '搜索', exact: true }).tap();
+  // Gone with the touch, well before the hold would end.
+  await expect(app.page.locator('#q-boot')).toHaveCount(0, { timeout: 1000 });
+  await app.waitForTop(ROUTE.mallSearchDetail);
+});

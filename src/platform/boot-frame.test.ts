@@ -61,6 +61,13 @@ describe('removeBootFrame', () => {
     expect(document.documentElement.hasAttribute(BOOT_PAGE_ATTRIBUTE)).toBe(false);
   });
 
+  it('lets a held frame go at the first touch, which is for the app below', () => {
+    document.documentElement.setAttribute(BOOT_PAGE_ATTRIBUTE, MALL);
+    removeBootFrame();
+    window.dispatchEvent(new Event('pointerdown'));
+    expect(frame()).toBeNull();
+  });
+
   it('lets a held frame go at the end of the hold when its page never draws', async () => {
     document.documentElement.setAttribute(BOOT_PAGE_ATTRIBUTE, MALL);
     removeBootFrame();

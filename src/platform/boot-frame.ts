@@ -37,13 +37,15 @@ let holdTimer: ReturnType<typeof setTimeout> | undefined;
 function dropFrame(): void {
   clearTimeout(holdTimer);
   holdTimer = undefined;
+  window.removeEventListener('pointerdown', dropFrame, { capture: true });
   document.documentElement.removeAttribute(BOOT_PAGE_ATTRIBUTE);
   document.getElementById('q-boot')?.remove();
 }
 
 /**
  * Removes the static frame once the app has drawn its own, unless the frame draws a page the app loads later:
- * that frame lets taps through to the app below and waits for the page (`releaseBootFrame`) or the hold's end.
+ * that frame lets taps through to the app below and waits for the page (`releaseBootFrame`), the user's first
+ * touch or the hold's end.
  */
 export function removeBootFrame(): void {
   const frame = document.getElementById('q-boot');
@@ -51,6 +53,8 @@ export function removeBootFrame(): void {
   if (!document.documentElement.hasAttribute(BOOT_PAGE_ATTRIBUTE)) return dropFrame();
   frame.style.pointerEvents = 'none';
   holdTimer ??= setTimeout(dropFrame, BOOT_FRAME_HOLD_MS);
+  // A touch is for the app: whatever it opens or moves must show at once.
+  window.addEventListener('pointerdown', dropFrame, { capture: true, once: true, passive: true });
 }
 
 /** Called by `route`'s page once it has drawn what the frame shows: the frame goes after that frame's paint. */
