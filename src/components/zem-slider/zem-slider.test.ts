@@ -164,12 +164,20 @@ describe('zem-slider', () => {
     expect(wrapper.emitted('update:active')).toEqual([[1], [0]]);
   });
 
-  it('hands each page slot its index and data', () => {
+  it('draws a page once it is shown or a touch could drag it in, handing its slot the index and data', async () => {
+    const slot = (n: number) =>
+      `<template #slot_${n}="{ index, item }"><i>{{ index }}:{{ item[0] }}</i></template>`;
+    const three = [...pages, { id: 2, data: ['c'] }];
     const wrapper = mount(ZemSlider, {
-      props: { dataList: pages, isEmpty: false },
-      slots: { slot_1: `<template #slot_1="{ index, item }"><i>{{ index }}:{{ item[0] }}</i></template>` },
+      props: { dataList: three, isEmpty: false },
+      slots: { slot_0: slot(0), slot_1: slot(1), slot_2: slot(2) },
     });
-    expect(wrapper.find('i').text()).toBe('1:b');
+    const texts = () => wrapper.findAll('i').map((i) => i.text());
+    expect(texts()).toEqual(['0:a']);
+    await wrapper.setProps({ active: 2 });
+    expect(texts()).toEqual(['0:a', '2:c']);
+    await wrapper.trigger('touchstart', { touches: [{ clientX: 10, clientY: 10 }] });
+    expect(texts()).toEqual(['0:a', '1:b', '2:c']);
   });
 
   it('draws its strip and an empty swiper without pages', () => {
