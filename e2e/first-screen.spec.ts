@@ -4,6 +4,7 @@
 // addresses get only the tab bar in the frame.
 import type { Page } from '@playwright/test';
 import { ROUTE } from '../src/pages.ts';
+import { BOOT_FRAME_HOLD_MS } from '../src/platform/boot-names.ts';
 import { expect, test } from './harness.ts';
 
 const TEXTS = [
@@ -64,6 +65,8 @@ test('an address of another page gets only the tab bar in the static frame', asy
 });
 
 const BANNERS = '/mall/api.Goods/getHomeBannerList';
+/** Within this the mall page takes the frame away itself: half the frame's own hold. */
+const RELEASED_MS = BOOT_FRAME_HOLD_MS / 2;
 const MALL_BOXES = ['.mall-header__search', '.mall-header__scan img', '.mall-banner'];
 const FRAME_BOXES = ['.q-boot-mall__search', '.q-boot-mall__scan', '.q-boot-mall__banner'];
 
@@ -98,7 +101,8 @@ test('the mall address: the frame asks the banners itself and draws the bar, the
   await page.unroute('**/*.js');
   const asked = (await backend.requests(BANNERS)).length;
   await app.open(ROUTE.mall);
-  await expect(frame).toHaveCount(0);
+  // Taken away by the page once its banner is drawn, well before the frame's hold would end.
+  await expect(frame).toHaveCount(0, { timeout: RELEASED_MS });
   await expect(app.top.getByRole('button', { name: /^查看第\d张$/ })).toHaveCount(3);
   expect(await boxes(page, MALL_BOXES)).toEqual(drawn);
   // The app took the frame's answer: one request for this load, the frame's own.
@@ -113,7 +117,7 @@ test('the mall address: the frame lost its banner request, so the page asks itse
   await backend.next({ path: BANNERS, root: 'mall', drop: 2 });
   await app.open(ROUTE.mall);
   await expect(app.top.getByRole('button', { name: /^查看第\d张$/ })).toHaveCount(3);
-  await expect(app.page.locator('#q-boot')).toHaveCount(0);
+  await expect(app.page.locator('#q-boot')).toHaveCount(0, { timeout: RELEASED_MS });
 });
 
 test('the mall address: a refused banner answer stands for the page, which keeps its empty banner', async ({
@@ -123,7 +127,7 @@ test('the mall address: a refused banner answer stands for the page, which keeps
   await backend.next({ path: BANNERS, root: 'mall', body: { code: 500, msg: '服务繁忙' } });
   await app.open(ROUTE.mall);
   await expect(app.top.getByText('配件分类', { exact: true })).toBeVisible();
-  await expect(app.page.locator('#q-boot')).toHaveCount(0);
+  await expect(app.page.locator('#q-boot')).toHaveCount(0, { timeout: RELEASED_MS });
   await expect(app.top.getByRole('button', { name: /^查看第/ })).toHaveCount(0);
   expect(await backend.requests(BANNERS)).toHaveLength(1);
 });

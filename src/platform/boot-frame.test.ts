@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NETWORK_TIMEOUT_MS } from '@/config';
-import { BOOT_FRAME_HOLD_MS, releaseBootFrame, removeBootFrame, takeBootAnswer } from './boot-frame';
-import { BOOT_ANSWERS_KEY, BOOT_PAGE_ATTRIBUTE } from './boot-names';
+import { releaseBootFrame, removeBootFrame, takeBootAnswer } from './boot-frame';
+import { BOOT_ANSWERS_KEY, BOOT_FRAME_HOLD_MS, BOOT_PAGE_ATTRIBUTE } from './boot-names';
 
 const MALL = 'pages/mall/mall';
 const frame = () => document.getElementById('q-boot');

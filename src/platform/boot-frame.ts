@@ -3,11 +3,13 @@
 // home's address it draws the bar and the banner, having asked for the banner list itself: the app takes that
 // answer, and the frame stays until the mall page has drawn its own banner.
 import { NETWORK_TIMEOUT_MS } from '@/config';
-import { BOOT_ANSWERS_KEY, BOOT_PAGE_ATTRIBUTE, BOOT_PAINTED_ATTRIBUTE } from './boot-names';
+import {
+  BOOT_ANSWERS_KEY,
+  BOOT_FRAME_HOLD_MS,
+  BOOT_PAGE_ATTRIBUTE,
+  BOOT_PAINTED_ATTRIBUTE,
+} from './boot-names';
 import { afterNextPaint } from './frames';
-
-/** How long a frame drawing a later page waits for that page: past it the app shows what it has. */
-export const BOOT_FRAME_HOLD_MS = 3000;
 
 type BootAnswers = Record<string, Promise<unknown> | undefined>;
 

@@ -8,3 +8,5 @@ export const BOOT_PAGE_ATTRIBUTE = 'data-boot-page';
 export const BOOT_ANSWERS_KEY = '__qBootAnswers';
 /** The window member holding a promise that settles once the frame has drawn what it waits for (its pictures). */
 export const BOOT_DRAWN_KEY = '__qBootDrawn';
+/** How long a frame drawing a later page waits for that page: past it the app shows what it has. */
+export const BOOT_FRAME_HOLD_MS = 3000;
