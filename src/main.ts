@@ -27,11 +27,10 @@ export function appStartup(): void {
   app.use(pinia);
   g.$store = useStore(pinia);
   // 2. the control kit: its controls are imported by the components that use them, each in its own chunk.
-  // 3. the messaging client and the shared record
-  const goEasy = createMessagingClient();
-  owner.goEasy = goEasy;
+  // 3. the messaging client and the shared record. The one client is made on its first read: a start without
+  // a signed-in user never reads it.
+  for (const holder of [owner, g]) Object.defineProperty(holder, 'goEasy', { get: createMessagingClient });
   g.GoEasy = GoEasy;
-  g.goEasy = goEasy;
   g.globalData = globalData;
   // 4. the main client, the shared values of every component, the tool functions
   g.API = API;
