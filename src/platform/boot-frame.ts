@@ -9,6 +9,7 @@ import {
   BOOT_PAGE_ATTRIBUTE,
   BOOT_PAINTED_ATTRIBUTE,
 } from './boot-names';
+import { deadline } from './deadline';
 import { afterNextPaint } from './frames';
 
 type BootAnswers = Record<string, Promise<unknown> | undefined>;
@@ -27,11 +28,14 @@ export function takeBootAnswer<T = unknown>(path: string): Promise<T | undefined
   const answer = answers?.[path];
   if (!answers || !answer) return undefined;
   delete answers[path];
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<undefined>((resolve) => (timer = setTimeout(resolve, NETWORK_TIMEOUT_MS)));
+  // The app's own requests give up after the network's time: so does the wait for this one.
+  const time = deadline(NETWORK_TIMEOUT_MS);
+  const late = new Promise<undefined>((resolve) =>
+    time.signal.addEventListener('abort', () => resolve(undefined)),
+  );
   // Parsed by the caller's reader, as every answer is: the type only names what the back end sends.
   const taken = answer.then((body) => body as T).catch(() => undefined);
-  return Promise.race([taken, late]).finally(() => clearTimeout(timer));
+  return Promise.race([taken, late]).finally(time.clear);
 }
 
 let holdTimer: ReturnType<typeof setTimeout> | undefined;
