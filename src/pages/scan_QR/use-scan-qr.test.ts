@@ -7,6 +7,8 @@ import { useScanQr } from './use-scan-qr';
 const calls: string[] = [];
 const hooks: Record<string, () => void> = {};
 let snapshotFails = false;
+let stateListener: (e: { code: number; failure?: string }) => void = () => undefined;
+const torch = vi.hoisted(() => ({ set: vi.fn<(on: boolean) => Promise<void>>() }));
 const preview = {
   attach: vi.fn(),
   start: vi.fn(async () => (calls.push('start'), true)),
@@ -20,7 +22,7 @@ const preview = {
   track: () => null,
   pending: () => false,
   lastFailure: () => undefined,
-  onState: () => () => undefined,
+  onState: (fn: typeof stateListener) => ((stateListener = fn), () => undefined),
 };
 
 vi.mock('@/platform/camera', () => ({
@@ -38,7 +40,11 @@ vi.mock('@/platform/device', () => ({
   hideKeyboard: () => calls.push('hide keyboard'),
 }));
 vi.mock('@/platform/media', () => ({ chooseImage: async () => [{ path: 'blob:album' }] }));
-vi.mock('@/platform/torch', () => ({ setTorch: async () => Promise.reject(new Error('torch unavailable')) }));
+vi.mock('@/platform/torch', () => {
+  class TorchUnavailable extends Error {}
+  return { TorchUnavailable, setTorch: (_p: unknown, on: boolean) => torch.set(on) };
+});
+vi.mock('@/utils/tools', () => ({ msg: (text: string) => calls.push(`toast ${text}`) }));
 vi.mock('@/platform/router', () => ({
   navigateBack: async () => false,
   navigateTo: async (path: string, query: Record<string, string>) =>
@@ -55,9 +61,11 @@ function screen() {
   return state;
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   calls.length = 0;
   snapshotFails = false;
+  const { TorchUnavailable } = await import('@/platform/torch');
+  torch.set.mockReset().mockRejectedValue(new TorchUnavailable());
 });
 
 describe('camera screen', () => {
@@ -102,8 +110,10 @@ describe('camera screen', () => {
     s.chooseRadio(1);
     s.openInput();
     s.keyWorld.value = 'KFR';
+    torch.set.mockResolvedValue(undefined);
     s.toggle();
     await vi.waitFor(() => expect(s.flashlight.value).toBe(true));
+    expect(s.torchLit.value).toBe(true);
     calls.length = 0;
     hooks.hide();
     hooks.hide();
@@ -116,7 +126,29 @@ describe('camera screen', () => {
       true,
       '',
     ]);
+    // The torch went out with the stream.
+    expect(s.torchLit.value).toBe(false);
   });
+
+  it.each([
+    [true, '当前设备不支持手电筒'],
+    [false, '相机未开启，无法使用手电筒'],
+  ])(
+    'a torch that cannot be switched (camera running: %s) says so and stays shown as off',
+    async (running, text) => {
+      const s = screen();
+      if (running) stateListener({ code: 1007 });
+      calls.length = 0;
+      s.toggle();
+      await vi.waitFor(() => expect(s.flashlight.value).toBe(true));
+      expect(calls).toEqual([`toast ${text}`]);
+      expect(s.torchLit.value).toBe(false);
+      // The flag still flips on every tap: the next tap asks for the torch off.
+      s.toggle();
+      await vi.waitFor(() => expect(s.flashlight.value).toBe(false));
+      expect(torch.set.mock.calls).toEqual([[true], [false]]);
+    },
+  );
 
   it('searches a typed model without its blanks and ignores an empty one', () => {
     const s = screen();

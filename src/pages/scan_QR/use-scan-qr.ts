@@ -1,6 +1,6 @@
 import { onMounted, onUnmounted, ref, shallowRef } from 'vue';
 import { ROUTE } from '@/pages';
-import { CAMERA_FAILED, CAMERA_STARTED, openCameraPreview } from '@/platform/camera';
+import { CAMERA_FAILED, CAMERA_STARTED, openCameraPreview, type CameraFailure } from '@/platform/camera';
 import { getSystemInfoSync, hideKeyboard } from '@/platform/device';
 import { showLoading } from '@/platform/feedback';
 import { vibrateShort } from '@/platform/haptics';
@@ -8,7 +8,9 @@ import { log } from '@/platform/log';
 import { chooseImage } from '@/platform/media';
 import { navigateBack, navigateTo, onHide, onLoad, onShow } from '@/platform/router';
 import { setTorch } from '@/platform/torch';
+import { msg } from '@/utils/tools';
 import { DEFAULT_ASPECT, aspectOf } from './aspect';
+import { torchFailureText } from './camera-notice';
 import { createWatchdog } from './camera-watchdog';
 
 const HERE = 'pages/scan_QR/use-scan-qr.ts';
@@ -23,6 +25,10 @@ export function useScanQr() {
   const camerastate = ref(false);
   const radio = ref<RecognitionMode>(0);
   const flashlight = ref(false);
+  /** Whether the torch is lit, as the torch reported; the control's pressed state shows this, not the flag. */
+  const torchLit = ref(false);
+  /** Why the camera did not open, until it does. */
+  const cameraFailure = ref<CameraFailure | undefined>(undefined);
   const showInput = ref(false);
   const keyWorld = ref('');
   let hasStop = false;
@@ -31,9 +37,14 @@ export function useScanQr() {
   const watchdog = createWatchdog(preview, () => camerastate.value);
 
   preview.onState((e) => {
-    if (e.code === CAMERA_STARTED) camerastate.value = true;
+    if (e.code === CAMERA_STARTED) {
+      camerastate.value = true;
+      cameraFailure.value = undefined;
+    }
     if (e.code === CAMERA_FAILED) {
       camerastate.value = false;
+      torchLit.value = false;
+      cameraFailure.value = e.failure ?? 'failed';
       log(HERE, 'fail', e.failure);
     }
   });
@@ -45,6 +56,8 @@ export function useScanQr() {
 
   function stopPreview(): void {
     watchdog.stop();
+    // The torch goes out with the camera's stream.
+    torchLit.value = false;
     void preview.stop().then((ok) => ok && (camerastate.value = false));
   }
 
@@ -92,18 +105,25 @@ export function useScanQr() {
     camerastate,
     radio,
     flashlight,
+    torchLit,
+    cameraFailure,
     showInput,
     keyWorld,
     back(): void {
       void navigateBack();
     },
     flip(): void {
+      torchLit.value = false;
       void preview.switchCamera();
     },
     toggle(): void {
       const on = !flashlight.value;
       setTorch(preview, on)
-        .catch((e: unknown) => log(HERE, 'torch', e instanceof Error ? e.message : 'failed'))
+        .then(() => (torchLit.value = on))
+        .catch((e: unknown) => {
+          log(HERE, 'torch', e instanceof Error ? e.message : 'failed');
+          msg(torchFailureText(e, camerastate.value));
+        })
         // The flag follows the taps, whatever the torch reports.
         .finally(() => (flashlight.value = on));
     },
