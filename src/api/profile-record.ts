@@ -8,7 +8,12 @@ export type ProfileView = Omit<UserInfo, 'id'> & { id: number | string | '' };
 
 /** The profile record carried by an answer whatever its status, or null when it carries none. */
 export function profileRecordOf(answer: StatusAnswer<unknown> | null | undefined): ProfileView | null {
-  const r = recordOf(dataOf(answer));
+  return profileOf(dataOf(answer));
+}
+
+/** A profile record read defensively (from an answer or from device storage), or null when it is none. */
+export function profileOf(value: unknown): ProfileView | null {
+  const r = recordOf(value);
   if (!r) return null;
   const mobile = textOf(r.mobile);
   return {

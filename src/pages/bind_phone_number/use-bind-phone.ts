@@ -1,30 +1,31 @@
 import { reactive } from 'vue';
-import API, { imgSrc } from '@/api/API';
-import { dataOf, isCodeOk, isStatusOk, msgOf, recordOf, idOf } from '@/api/answer';
+import API from '@/api/API';
+import { dataOf, isCodeOk, msgOf, recordOf, idOf } from '@/api/answer';
 import { bindPhone, checkBindPhone } from '@/api/mallApi';
-import { profileRecordOf } from '@/api/profile-record';
+import { okProfileOf } from '@/api/profile-record';
 import { useSmsCode } from '@/composables/use-sms-code';
 import { createMessagingClient } from '@/messaging';
 import { ROUTE } from '@/pages';
-import { saveSignIn, token } from '@/platform/auth';
+import { saveSignIn, token, type UserId } from '@/platform/auth';
 import { reLaunch } from '@/platform/router';
 import { removeStorageSync, setStorageSync } from '@/platform/storage';
 import { connectGoEasy } from '@/utils/GoEasy/connect_disconnect';
 import { isMobile } from '@/utils/mobile';
+import { avatarAddress, storeProfile } from '@/utils/stored-profile';
 import { msg } from '@/utils/tools';
 
-/** After a bind the device may stand for another account: its profile and messaging identity follow it. */
-async function followBoundAccount(): Promise<void> {
-  removeStorageSync('userInfo');
+/**
+ * After a bind the device may stand for another account: its profile and messaging identity follow it. The
+ * account screens show the bound number at once, even when the profile cannot be fetched.
+ */
+async function followBoundAccount(id: UserId, phone: string): Promise<void> {
   removeStorageSync('currentUser');
+  setStorageSync('userInfo', { id, mobile: phone });
   const answer = await API.userInfo({}).catch(() => undefined);
-  const p = isStatusOk(answer) ? profileRecordOf(answer) : null;
+  const p = okProfileOf(answer);
   if (!p) return;
-  setStorageSync('currentCustomer', {
-    id: String(p.id),
-    name: p.nickname,
-    avatar: p.headimgurl ? imgSrc + p.headimgurl : '',
-  });
+  storeProfile(p);
+  setStorageSync('currentCustomer', { id: String(p.id), name: p.nickname, avatar: avatarAddress(p) });
   await connectGoEasy({ goEasy: createMessagingClient() });
 }
 
@@ -50,7 +51,7 @@ export function useBindPhone() {
       if (newId === undefined) return;
       // The sign-in token stays; the id it now stands for is stored.
       saveSignIn({ token: token(), userId: newId });
-      await followBoundAccount();
+      await followBoundAccount(newId, phone);
       void reLaunch(ROUTE.entry);
     } catch {
       /* a transport failure shows nothing; the inputs stay */

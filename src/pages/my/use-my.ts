@@ -7,21 +7,23 @@ import { SERVICE_AGENT_ID } from '@/config';
 import { ROUTE, type PagePath } from '@/pages';
 import { chooseImage } from '@/platform/media';
 import { navigateTo, onShow, switchTab, type QueryParams } from '@/platform/router';
+import { isSignedIn, userId } from '@/platform/auth';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { hasLogin, msg } from '@/utils/tools';
+import { avatarAddress, storedIdentity, storedProfile, storeProfile } from '@/utils/stored-profile';
 import { barAlpha } from './bar-alpha';
 
 export const DEFAULT_AVATAR = '/static/avatar.png';
 export const SIGNED_OUT = '未登录';
-/** The logo a profile without an avatar is shown with. */
-export const NO_AVATAR_LOGO = `${imgSrc}20211018/logo.png`;
+/** The name shown for a signed-in user whose profile is not known yet. */
+export const SIGNED_IN = '已登录';
 
 export interface ShownProfile {
   /** Full address of the avatar. */
   headimgurl: string;
   nickname: string;
   id?: ProfileView['id'];
-  /** Absent until a profile with an avatar has been shown. */
+  /** Absent until a profile has been shown. */
   mobile?: string | null;
 }
 
@@ -36,6 +38,8 @@ export function useMy() {
   const profile = ref<ShownProfile>({ headimgurl: DEFAULT_AVATAR, nickname: SIGNED_OUT });
   const alpha = ref(0);
   let latest = 0;
+  /** Whether a profile answer has been drawn. */
+  let drawn = false;
   let changingAvatar = false;
 
   const guarded = (path: PagePath, query?: () => QueryParams) => (): void => {
@@ -50,28 +54,57 @@ export function useMy() {
     { label: '浏览历史', num: 0, open: guarded(ROUTE.browsingHistory) },
   ]);
 
-  async function load(): Promise<void> {
-    const mine = ++latest;
-    let p: ProfileView | null;
-    try {
-      p = okProfileOf(await API.userInfo({}));
-    } catch {
-      return;
-    }
-    // Only the latest show's answer may change the header.
-    if (mine !== latest || !p) return;
-    if (p.headimgurl) {
-      const avatar = imgSrc + p.headimgurl;
-      profile.value = { headimgurl: avatar, nickname: p.nickname, id: p.id, mobile: p.mobile };
-      setStorageSync('userInfo', { ...p, headimgurl: avatar });
-      setStorageSync('currentUser', { uuid: p.id, name: p.nickname, avatar });
-    } else {
-      profile.value = { headimgurl: NO_AVATAR_LOGO, nickname: SIGNED_OUT, id: p.id, mobile: p.mobile };
-    }
+  function show(p: ProfileView, avatar: string): void {
+    profile.value = {
+      headimgurl: avatar || DEFAULT_AVATAR,
+      nickname: p.nickname || SIGNED_IN,
+      id: p.id,
+      mobile: p.mobile,
+    };
     [p.tznums, p.gznums, p.scnums, p.llnums].forEach((n, i) => (counters[i]!.num = n));
   }
 
-  onShow(() => void load());
+  /** What is known without the profile call: the stored profile, else the sign-in's identity, else the bare state. */
+  function showKept(): void {
+    if (!isSignedIn()) {
+      profile.value = { headimgurl: DEFAULT_AVATAR, nickname: SIGNED_OUT };
+      return;
+    }
+    const kept = storedProfile();
+    if (kept) return show(kept, kept.headimgurl);
+    const who = storedIdentity();
+    profile.value = {
+      headimgurl: who?.avatar || DEFAULT_AVATAR,
+      nickname: who?.name || SIGNED_IN,
+      id: userId(),
+    };
+  }
+
+  async function load(): Promise<void> {
+    const mine = ++latest;
+    let p: ProfileView | null = null;
+    try {
+      p = okProfileOf(await API.userInfo({}));
+    } catch {
+      /* the kept profile stands in */
+    }
+    // Only the latest show's answer may change the header.
+    if (mine !== latest) return;
+    if (!p) {
+      // A failed call never shows a signed-in user as signed out; a profile already drawn stays.
+      if (!drawn) showKept();
+      return;
+    }
+    drawn = true;
+    show(p, avatarAddress(p));
+    storeProfile(p);
+  }
+
+  onShow(() => {
+    // Right after a sign-in the tab shows who is signed in before the profile arrives.
+    if (!drawn) showKept();
+    void load();
+  });
 
   function openSettings(): void {
     if (!hasLogin()) return;
@@ -92,8 +125,8 @@ export function useMy() {
       const [file] = await chooseImage({ count: 1, sizeType: 'compressed' });
       if (!file) return;
       const path = await storePickedFile(file);
-      // A failed upload changes nothing and shows nothing.
-      if (!path) return;
+      // A refused or failed upload keeps the avatar and says so.
+      if (!path) return msg('上传失败');
       const before = profile.value.headimgurl;
       profile.value = { ...profile.value, headimgurl: imgSrc + path };
       const answer = await API.editAvatar({ headimgurl: path }).catch(() => undefined);
