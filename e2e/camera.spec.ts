@@ -4,7 +4,7 @@ import { ROUTE } from '../src/pages.ts';
 import { CHROMIUM_ARGS, chromiumPath } from '../scripts/rig.mjs';
 import { expect, test, type AppPage } from './harness.ts';
 import { animationsSettled } from './animations.ts';
-import { fromAlbum, recognise } from './camera-roads.ts';
+import { PICTURE, fromAlbum, recognise } from './camera-roads.ts';
 import { swipeUntilReached } from './touch.ts';
 
 test.use({
@@ -167,19 +167,24 @@ for (const [groups, strip] of [
   });
 }
 
+const toast = (app: AppPage, text: string) =>
+  expect(app.page.getByRole('alert').filter({ hasText: text }).first()).toBeVisible();
+
 test('leaving the tab stops the camera, and coming back starts it exactly once', async ({ app }) => {
   await openCamera(app);
-  await app.top.getByRole('button', { name: '打开手电筒' }).click();
-  await expect(app.top.getByRole('button', { name: '关闭手电筒' })).toBeVisible();
-  await app.waitForLog('torch');
+  // The fake camera has no torch: a tap says so, and the control never claims the lamp is lit.
+  const torch = app.top.getByRole('button', { name: '打开手电筒' });
+  await torch.tap();
+  await toast(app, '当前设备不支持手电筒');
+  await expect(torch).toHaveAttribute('aria-pressed', 'false');
+  await expect(app.top.getByRole('button', { name: '关闭手电筒' })).toHaveCount(0);
   await tabs(app).getByRole('button', { name: '商城' }).click();
   await app.waitForTop(ROUTE.mall);
   await expect.poll(() => camera(app.page)).toEqual({ asks: 1, live: 0 });
   await tabs(app).getByRole('button', { name: '拍照' }).click();
   await app.waitForTop(ROUTE.scanQr);
   await expect.poll(() => camera(app.page)).toEqual({ asks: 2, live: 1 });
-  // The torch flag outlives the hide.
-  await expect(app.top.getByRole('button', { name: '关闭手电筒' })).toBeVisible();
+  await expect(torch).toHaveAttribute('aria-pressed', 'false');
   await app.top.getByRole('button', { name: '切换摄像头' }).click();
   await expect.poll(() => camera(app.page)).toEqual({ asks: 3, live: 1 });
 });
@@ -228,5 +233,32 @@ for (const [mode, answer] of [
       await expect(app.top.getByText('暂无发现任何产品，去看看其他的吧')).toBeVisible();
       await expect(app.top.locator('.zem-goods-recommend-grid__card')).toHaveCount(10);
     }
+  });
+}
+
+for (const [refusal, reason] of [
+  ['NotAllowedError', '相机权限已被拒绝'],
+  ['NotFoundError', '未找到可用的相机'],
+] as const) {
+  test(`a camera that fails with ${refusal} says why, and the album still leads to a result`, async ({
+    app,
+  }) => {
+    await app.context.addInitScript((name) => {
+      navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException('refused', name));
+    }, refusal);
+    await app.open(ROUTE.scanQr);
+    const notice = app.top.getByRole('status').filter({ hasText: '无法使用相机' });
+    await expect(notice).toContainText(reason);
+    await expect(notice).toContainText('仍可从相册选择图片');
+    const torch = app.top.getByRole('button', { name: '打开手电筒' });
+    await torch.tap();
+    await toast(app, '相机未开启，无法使用手电筒');
+    await expect(torch).toHaveAttribute('aria-pressed', 'false');
+
+    await recognise(app, { ocr: 'selected', selected: 'KFR-26GW' });
+    const chooser = app.page.waitForEvent('filechooser');
+    await app.top.getByRole('button', { name: '从相册选择' }).tap();
+    await (await chooser).setFiles(PICTURE);
+    await app.waitForTop(ROUTE.tempPageSearch);
   });
 }

@@ -103,3 +103,29 @@ test('editing an own post without its middle cover sends the first and third pat
   const sent = await backend.waitForRequest('the edit', (r) => r.path === '/index/api/editposts');
   expect(body(sent)).toMatchObject({ id: '1', imgs: 'forum/1.png;forum/3.png', type: 1, url_id: 1, gzid: 1 });
 });
+
+test('editing a video post whose video is deleted offers the add tile, and the new cover is saved', async ({
+  signedIn: app,
+  backend,
+}) => {
+  const video = `${app.rig.main}/uploads/forum/clip.mp4`;
+  await app.open(ROUTE.publishPosts, { articleID: '11', itmPbj: JSON.stringify([video]), url_id: '2' });
+  await expect(app.top.getByPlaceholder('请输入标题')).toHaveValue('焊接铜管不漏的经验');
+  const add = app.top.getByRole('button', { name: '添加封面' });
+  await expect(add).toHaveCount(0);
+  await app.top.getByRole('button', { name: '删除视频' }).tap();
+  await app.page.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
+  await toast(app, '删除成功');
+  const chooser = app.page.waitForEvent('filechooser');
+  await add.tap();
+  await (await chooser).setFiles(PICTURES[0]!);
+  await expect(app.top.locator('.my-grid__img')).toHaveCount(1);
+  await expect(add).toHaveCount(0);
+  // The topic belongs to add mode only.
+  await expect(app.top.getByRole('button', { name: /选择话题/ })).toHaveCount(0);
+  await app.top.getByRole('button', { name: '发布', exact: true }).tap();
+  await toast(app, '文章修改成功！');
+  const sent = await backend.waitForRequest('the edit', (r) => r.path === '/index/api/editposts');
+  expect(body(sent)).toMatchObject({ id: '11', url_id: 1, title: '焊接铜管不漏的经验' });
+  expect(String(body(sent).imgs)).toMatch(/^[^;]+\.png$/);
+});

@@ -6,6 +6,7 @@ import { ROOT } from '../scripts/rig.mjs';
 import { expect, test, type AppPage, type LoggedRequest } from './harness.ts';
 import { swipeUntilReached } from './touch.ts';
 import { animationsSettled } from './animations.ts';
+import { loginPage, tickAgreement } from './login-page.ts';
 
 const PICTURE = join(ROOT, 'dev-backend', 'seed', 'uploads', 'fault', '1.png');
 const body = (r: LoggedRequest) => r.body as Record<string, unknown>;
@@ -37,6 +38,32 @@ test('signed out, the me tab shows 未登录 and zero counters, sends every row 
     'true',
   );
   expect(await stored(app, 'indexActiveKey')).toBeNull();
+});
+
+test('a new SMS customer without an avatar sees its own name on the me tab right after signing in', async ({
+  app,
+  backend,
+}) => {
+  await app.open(ROUTE.my);
+  await app.top.getByRole('button', { name: '我的消息' }).tap();
+  await app.waitForTop(ROUTE.login);
+  const login = loginPage(app);
+  await tickAgreement(login);
+  await login.mobile.fill('13500135000');
+  await login.codeButton.tap();
+  await toast(app, '验证码已发送');
+  const { code } = await backend.sms('13500135000');
+  app.secrets.add(code);
+  await login.code.fill(code);
+  await login.submit.tap();
+  await app.waitForTop(ROUTE.my);
+  await expect(app.top.getByText(/^用户\d+$/)).toBeVisible();
+  await expect(app.top.getByText('未登录')).toHaveCount(0);
+  await expect(app.top.getByRole('button', { name: '更换头像' }).locator('img')).toHaveAttribute(
+    'src',
+    '/static/avatar.png',
+  );
+  expect(await stored(app, 'userInfo')).toMatchObject({ mobile: '13500135000', headimgurl: '' });
 });
 
 test('signed in, the me tab shows the profile and counters, stores it, and opens each row and counter', async ({
@@ -297,7 +324,7 @@ test('phone binding checks the number, then the code, binds and relaunches as th
   app,
   backend,
 }) => {
-  // A WeChat account has no number: the me tab shows it signed out and settings offer the binding.
+  // A WeChat account has no number and no avatar: the me tab shows its name and settings offer the binding.
   const res = await fetch(`${app.rig.main}/index/api/login`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -307,8 +334,13 @@ test('phone binding checks the number, then the code, binds and relaunches as th
   app.secrets.add(signIn.token);
   await app.setStorage({ token: signIn.token, User_id: signIn.User_id });
   await app.open(ROUTE.my);
-  await expect(app.top.getByText('未登录')).toBeVisible();
-  await app.top.getByRole('button', { name: '设置' }).click();
+  await expect(app.top.getByText('微信用户')).toBeVisible();
+  await expect(app.top.getByText('未登录')).toHaveCount(0);
+  await expect(app.top.getByRole('button', { name: '更换头像' }).locator('img')).toHaveAttribute(
+    'src',
+    '/static/avatar.png',
+  );
+  await app.top.getByRole('button', { name: '设置' }).tap();
   await app.waitForTop(ROUTE.set);
   expect(await topQuery(app)).toEqual({ mobile: 'null' });
   await app.top.getByRole('button', { name: '绑定手机号' }).click();
@@ -334,6 +366,42 @@ test('phone binding checks the number, then the code, binds and relaunches as th
     ok: true,
     value: { data: { mobile: '13600136000' } },
   });
+
+  // Both account screens show the bound number at once.
+  expect(await stored(app, 'userInfo')).toMatchObject({ mobile: '13600136000', nickname: '微信用户' });
+  await app.page.getByRole('navigation', { name: 'tabs' }).getByRole('button', { name: '我的' }).tap();
+  await app.waitForTop(ROUTE.my);
+  await expect(app.top.getByText('微信用户')).toBeVisible();
+  await app.top.getByRole('button', { name: '设置' }).tap();
+  await app.waitForTop(ROUTE.set);
+  await app.top.getByRole('button', { name: '账号与安全' }).tap();
+  await app.waitForTop(ROUTE.accountSecurity);
+  await expect(app.top.getByRole('button', { name: /手机号/ })).toContainText('136****6000');
+  await app.open(ROUTE.accountManagement);
+  await expect(app.top.getByText('136****6000')).toBeVisible();
+});
+
+test('a failed profile call keeps a signed-in user signed in: the kept profile, else the sign-in, else the bare state', async ({
+  signedIn: app,
+  backend,
+}) => {
+  const kept = { id: 1, nickname: '老周(存)', headimgurl: '', mobile: '13800138000', tznums: 7 };
+  const cases = [
+    // The browser sends a dropped POST once more by itself.
+    [{ drop: 2 }, { userInfo: kept }, '老周(存)'],
+    [{ status: 500, raw: 'busy' }, { userInfo: '' }, '老周维修'],
+    [{ body: { status: 201, msg: '请稍后再试', data: [] } }, { userInfo: '', currentCustomer: '' }, '已登录'],
+  ] as const;
+  for (const [answer, storage, name] of cases) {
+    await app.setStorage(storage);
+    await backend.next({ path: '/index/api/info', ...answer });
+    await app.open(ROUTE.my);
+    await expect.poll(async () => (await backend.requests('/index/api/info')).length).toBeGreaterThan(0);
+    await expect(app.top.getByText(name, { exact: true })).toBeVisible();
+    await expect(app.top.getByText('未登录')).toHaveCount(0);
+    if (storage.userInfo) await expect(app.top.getByRole('button', { name: /我的贴子/ })).toHaveText(/^7/);
+    await backend.reset();
+  }
 });
 
 test('registration: the refused application is loaded with its state, checked phone first, and sent with the new photo only', async ({
@@ -437,6 +505,36 @@ test('a refused avatar change on the me tab puts the old avatar back and shows t
   await expect(avatar).toHaveAttribute('src', `${app.rig.main}/uploads/avatar/1.png`);
   const [sent] = await backend.requests('/index/api/editlogo');
   expect(body(sent!).headimgurl).toMatch(/\.(png|jpe?g|webp)$/);
+});
+
+test('a picture the upload refuses keeps the avatar on the me tab and says 上传失败', async ({
+  signedIn: app,
+  backend,
+}) => {
+  await app.open(ROUTE.my);
+  const button = app.top.getByRole('button', { name: '更换头像' });
+  const before = `${app.rig.main}/uploads/avatar/1.png`;
+  await expect(button.locator('img')).toHaveAttribute('src', before);
+  const files = [
+    { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('not a picture') },
+    { name: 'fake.png', mimeType: 'image/png', buffer: Buffer.from('plain text with a picture name') },
+    {
+      name: 'huge.gif',
+      mimeType: 'image/gif',
+      buffer: Buffer.concat([Buffer.from('GIF89a'), Buffer.alloc(21 * 1024 * 1024)]),
+    },
+  ];
+  for (const file of files) {
+    const uploads = (await backend.requests('/index/api/uploads')).length;
+    const chooser = app.page.waitForEvent('filechooser');
+    await button.tap();
+    await (await chooser).setFiles(file);
+    await toast(app, '上传失败');
+    expect((await backend.requests('/index/api/uploads')).length, file.name).toBe(uploads + 1);
+    await expect(button.locator('img')).toHaveAttribute('src', before);
+    await expect(app.page.getByRole('alert')).toHaveCount(0);
+  }
+  expect(await backend.requests('/index/api/editlogo')).toEqual([]);
 });
 
 test('the profile editor keeps typing across the image chooser and refills after another page', async ({
