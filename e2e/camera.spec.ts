@@ -244,7 +244,8 @@ for (const [refusal, reason] of [
     app,
   }) => {
     await app.context.addInitScript((name) => {
-      navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException('refused', name));
+      if (navigator.mediaDevices)
+        navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException('refused', name));
     }, refusal);
     await app.open(ROUTE.scanQr);
     const notice = app.top.getByRole('status').filter({ hasText: '无法使用相机' });
