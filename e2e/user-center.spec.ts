@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { ROUTE } from '../src/pages.ts';
 import { ROOT } from '../scripts/rig.mjs';
 import { expect, test, type AppPage, type LoggedRequest } from './harness.ts';
+import { fetchSignIn } from './app-page.ts';
 import { swipeUntilReached } from './touch.ts';
 import { animationsSettled } from './animations.ts';
 import { loginPage, tickAgreement } from './login-page.ts';
@@ -402,6 +403,33 @@ test('a failed profile call keeps a signed-in user signed in: the kept profile, 
     if (storage.userInfo) await expect(app.top.getByRole('button', { name: /我的贴子/ })).toHaveText(/^7/);
     await backend.reset();
   }
+});
+
+test('a profile drawn for one user is not kept for the next one signed in on the same page', async ({
+  signedIn: app,
+  backend,
+}) => {
+  await app.open(ROUTE.my);
+  await expect(app.top.getByText('老周维修')).toBeVisible();
+  // Another sign-in on this page (as the expired sign-in road leaves it), then a failed profile call.
+  const other = await fetchSignIn(app.rig, '13900139000');
+  app.secrets.add(other.token);
+  await app.page.evaluate((s) => {
+    localStorage.clear();
+    localStorage.setItem('token', JSON.stringify(s.token));
+    localStorage.setItem('User_id', JSON.stringify(s.userId));
+    localStorage.setItem(
+      'currentCustomer',
+      JSON.stringify({ id: String(s.userId), name: '小林师傅', avatar: '' }),
+    );
+  }, other);
+  await backend.next({ path: '/index/api/info', drop: 2 });
+  await app.navigateTo(`/${ROUTE.privacy}?pageType=0`);
+  await app.waitForTop(ROUTE.privacy);
+  await app.page.goBack();
+  await app.waitForTop(ROUTE.my);
+  await expect(app.top.getByText('小林师傅')).toBeVisible();
+  await expect(app.top.getByText('老周维修')).toHaveCount(0);
 });
 
 test('registration: the refused application is loaded with its state, checked phone first, and sent with the new photo only', async ({

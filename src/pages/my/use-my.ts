@@ -38,8 +38,9 @@ export function useMy() {
   const profile = ref<ShownProfile>({ headimgurl: DEFAULT_AVATAR, nickname: SIGNED_OUT });
   const alpha = ref(0);
   let latest = 0;
-  /** Whether a profile answer has been drawn. */
-  let drawn = false;
+  /** The user whose profile answer is drawn, or null while none is. */
+  let drawnFor: string | null = null;
+  const drawnNow = () => isSignedIn() && drawnFor === String(userId());
   let changingAvatar = false;
 
   const guarded = (path: PagePath, query?: () => QueryParams) => (): void => {
@@ -68,6 +69,7 @@ export function useMy() {
   function showKept(): void {
     if (!isSignedIn()) {
       profile.value = { headimgurl: DEFAULT_AVATAR, nickname: SIGNED_OUT };
+      counters.forEach((c) => (c.num = 0));
       return;
     }
     const kept = storedProfile();
@@ -91,18 +93,18 @@ export function useMy() {
     // Only the latest show's answer may change the header.
     if (mine !== latest) return;
     if (!p) {
-      // A failed call never shows a signed-in user as signed out; a profile already drawn stays.
-      if (!drawn) showKept();
+      // A failed call never shows a signed-in user as signed out; a profile already drawn for this user stays.
+      if (!drawnNow()) showKept();
       return;
     }
-    drawn = true;
+    drawnFor = String(userId());
     show(p, avatarAddress(p));
     storeProfile(p);
   }
 
   onShow(() => {
-    // Right after a sign-in the tab shows who is signed in before the profile arrives.
-    if (!drawn) showKept();
+    // Right after a sign-in (or a sign-out) the tab shows who is signed in before the profile call answers.
+    if (!drawnNow()) showKept();
     void load();
   });
 
