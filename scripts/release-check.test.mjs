@@ -17,7 +17,8 @@ const good = {
   VITE_SERVICE_SHOP_AVATAR: 'https://cdn.example.com/shop.png',
   VITE_EMOJI_BASE_URL: 'https://cdn.example.com/emoji/',
 };
-const lineAbout = (problems, name) => problems.filter((p) => p.startsWith(name));
+/** The setting each line is about: its first word. */
+const settingsOf = (problems) => problems.map((p) => p.split(' ')[0]);
 
 describe('release settings', () => {
   it('accept public https roots and a secret of their own', () => {
@@ -61,7 +62,7 @@ describe('release settings', () => {
   it('refuse a release with only the three required settings, one line per setting at fault', () => {
     const { VITE_BASE_URL, VITE_API_BASE_URL, VITE_APPSCRET } = good;
     const problems = releaseProblems({ VITE_BASE_URL, VITE_API_BASE_URL, VITE_APPSCRET }, dev);
-    for (const name of [
+    expect(settingsOf(problems)).toEqual([
       'VITE_MESSAGING',
       'VITE_SERVICE_AGENT_ID',
       'VITE_SERVICE_AGENT_NAME',
@@ -69,17 +70,14 @@ describe('release settings', () => {
       'VITE_SERVICE_SHOP_NAME',
       'VITE_SERVICE_SHOP_AVATAR',
       'VITE_EMOJI_BASE_URL',
-    ]) {
-      expect(lineAbout(problems, name), name).toHaveLength(1);
-    }
-    expect(problems).toHaveLength(7);
+    ]);
   });
 
   it('ask for the hosted service only when it is chosen', () => {
     const problems = releaseProblems({ ...good, VITE_GOEASY_HOST: '', VITE_GOEASY_APPKEY: '' }, dev);
-    expect(problems.map((p) => p.split(' ')[0])).toEqual(['VITE_GOEASY_HOST', 'VITE_GOEASY_APPKEY']);
+    expect(settingsOf(problems)).toEqual(['VITE_GOEASY_HOST', 'VITE_GOEASY_APPKEY']);
     const local = releaseProblems({ ...good, VITE_MESSAGING: 'local', VITE_GOEASY_HOST: '' }, dev);
-    expect(local.map((p) => p.split(' ')[0])).toEqual(['VITE_MESSAGING']);
+    expect(settingsOf(local)).toEqual(['VITE_MESSAGING']);
   });
 
   it.each([
