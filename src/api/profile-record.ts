@@ -24,6 +24,8 @@ export function profileRecordOf(answer: StatusAnswer<unknown> | null | undefined
     gznums: countOf(r.gznums),
     scnums: countOf(r.scnums),
     llnums: countOf(r.llnums),
+    dzcount: countOf(r.dzcount),
+    gzcount: countOf(r.gzcount),
   };
 }
 
