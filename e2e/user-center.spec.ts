@@ -452,7 +452,8 @@ test('the region picker turns by touch: a swiped province column refills the pre
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
   const chosen = provinces.locator('.van-picker-column__item--selected');
-  await expect(chosen).not.toHaveText('北京市');
+  // It opened on the stored 广东省; the swipe has turned it once another province is chosen.
+  await expect(chosen).not.toHaveText('广东省');
   await expect(async () => {
     const province = (await chosen.innerText()).trim();
     const prefecture = (
