@@ -19,6 +19,11 @@ async function openWithBrand(app: AppPage): Promise<void> {
   await app.open();
   await app.waitForTop(ROUTE.entry);
   await app.navigateTo(`/${QUESTIONS}`);
+  await chooseBrand(app);
+}
+
+/** 格力-空调 chosen from the question screen on top, which the category screen comes back to. */
+async function chooseBrand(app: AppPage): Promise<void> {
   await app.waitForTop(QUESTIONS);
   await app.top.getByRole('button', { name: /^品牌/ }).click();
   await app.waitForTop(ROUTE.selectBrand);
@@ -117,12 +122,7 @@ test('a question sent from a lone page is sent once and leaves for the entry pag
   backend,
 }) => {
   await app.open(QUESTIONS);
-  await app.top.getByRole('button', { name: /^品牌/ }).click();
-  await app.waitForTop(ROUTE.selectBrand);
-  await app.top.getByRole('button', { name: '格力', exact: true }).first().click();
-  await app.waitForTop(ROUTE.chooseCategory);
-  await app.top.getByRole('button', { name: '空调' }).click();
-  await app.waitForTop(QUESTIONS);
+  await chooseBrand(app);
   expect(await app.routes()).toEqual([QUESTIONS]);
   await app.top.getByPlaceholder('请输入故障码').fill('E9');
   await app.top.getByPlaceholder('请输入故障描述').fill('开机三分钟后停机');
