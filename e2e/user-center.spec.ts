@@ -265,6 +265,8 @@ test('a wrong old password keeps all three passwords on the screen; the right on
   await app.top.getByPlaceholder('输入原密码').fill('quill123');
   await doubleTap(app.top.getByText('完成'));
   await toast(app, '密码修改成功');
+  // A tap while the screen waits to go sends nothing more.
+  await app.top.getByText('完成').tap();
   await app.page.clock.runFor(1800);
   await app.waitForTop(ROUTE.accountSecurity);
   expect((await backend.requests('/index/api/editpass')).map((r) => body(r).ypass)).toEqual([
@@ -325,6 +327,20 @@ test('feedback with three pictures hides the add tile; deleting the second sends
     mobile: 'qq 10001',
   });
   await app.waitForTop(ROUTE.set);
+});
+
+test('feedback sent from a lone page is sent once, also for a tap after its answer, and leaves for the entry page', async ({
+  signedIn: app,
+  backend,
+}) => {
+  await app.open(ROUTE.feedback);
+  await app.top.getByPlaceholder('请输入问题描述').fill('保存资料后头像没有变化');
+  const send = app.top.getByText('发布');
+  await send.tap();
+  await toast(app, '反馈成功');
+  await send.tap();
+  await app.waitForTop(ROUTE.entry);
+  expect(await backend.requests('/index/api/feedback')).toHaveLength(1);
 });
 
 test('phone binding checks the number, then the code, binds and relaunches as the bound account', async ({
