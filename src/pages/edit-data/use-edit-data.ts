@@ -47,6 +47,8 @@ export function useEditData() {
     city: NO_REGION,
   });
   const datePickerOpen = ref(false);
+  // The names the region picker opens on: the stored region, once the profile has given one.
+  const storedRegion = ref<string[]>([]);
   let refill = true;
   let saving = false;
   let uploading = false;
@@ -68,7 +70,10 @@ export function useEditData() {
     form.sex = p.sex === 2 ? 2 : 1;
     form.nickname = p.nickname;
     form.content = p.content;
-    if (p.city) form.city = p.city;
+    if (p.city) {
+      form.city = p.city;
+      storedRegion.value = p.city.split('/');
+    }
     if (p.birthday) form.birthday = p.birthday;
   }
 
@@ -124,5 +129,15 @@ export function useEditData() {
 
   const avatarSrc = () => (form.avatar ? imgSrc + form.avatar : NO_AVATAR);
 
-  return { form, datePickerOpen, avatarSrc, changeAvatar, toggleDatePicker, pickBirthday, pickRegion, save };
+  return {
+    form,
+    datePickerOpen,
+    storedRegion,
+    avatarSrc,
+    changeAvatar,
+    toggleDatePicker,
+    pickBirthday,
+    pickRegion,
+    save,
+  };
 }
