@@ -20,6 +20,8 @@ export interface PagedList<E> {
   more: () => Promise<boolean>;
   /** Starts again from page 1 with an empty list; the answer of a load under way is dropped. */
   reset: () => Promise<boolean>;
+  /** After a failed load: asks the failed page again, whatever the rule says (from page 1 when nothing is held). */
+  retry: () => Promise<boolean>;
   /** Drops the load under way, if any. */
   drop: () => void;
 }
@@ -59,5 +61,10 @@ export function usePagedList<E>(options: PagedListOptions<E>): PagedList<E> {
     return ask(1);
   }
 
-  return { list, page, state: load.state, more, reset, drop: load.drop };
+  function retry(): Promise<boolean> {
+    if (load.state.value === 'loading') return Promise.resolve(false);
+    return list.value.length === 0 ? reset() : ask(page.value);
+  }
+
+  return { list, page, state: load.state, more, reset, retry, drop: load.drop };
 }
