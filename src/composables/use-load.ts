@@ -58,3 +58,8 @@ export function useLoad<T, A extends unknown[] = []>(
   if (getCurrentScope()) onScopeDispose(drop);
   return { data, state, run, drop };
 }
+
+/** Whether a list draws its items rather than its no-data block: only a finished load that brought none is empty. */
+export function drawsItems(state: LoadState, count: number): boolean {
+  return state !== 'done' || count > 0;
+}

@@ -1,4 +1,4 @@
-import { ref } from 'vue';
+import { computed, ref } from 'vue';
 import { forumPaging } from './paging-rules';
 import { usePagedList } from './use-paged-list';
 
@@ -36,6 +36,9 @@ export function usePersonalList<E>(
     page: paged.page,
     isLoading,
     isEmpty,
+    failed: computed(() => paged.state.value === 'failed'),
+    /** After a failed load: the failed page asked again. */
+    retry: () => settle(paged.retry()),
     /** From page 1 with an empty list; an answer of a load under way is dropped. */
     reload: () => settle(paged.reset()),
     /** At the end of the list. */

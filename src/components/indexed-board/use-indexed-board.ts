@@ -1,3 +1,4 @@
+import { loaded } from '@/api/answer';
 import { reactive } from 'vue';
 import API from '@/api/API';
 import { brandGroupsOf, hotBrandsOf } from '@/api/board-record';
@@ -24,11 +25,11 @@ export function useIndexedBoard(events: BoardEvents) {
     { initials: HOT_GROUP, second: [] },
   ]);
 
-  const board = useLoad(async () => brandGroupsOf(await API.queryBoard({})), {
+  const board = useLoad(async () => brandGroupsOf(loaded(await API.queryBoard({}))), {
     initial: null as BoardGroup[] | null,
     where: HERE,
   });
-  const hot = useLoad(async () => hotBrandsOf(await API.hotBoard({ hot: 1 })), {
+  const hot = useLoad(async () => hotBrandsOf(loaded(await API.hotBoard({ hot: 1 }))), {
     initial: null as BoardBrand[] | null,
     where: HERE,
   });

@@ -1,5 +1,5 @@
 import { computed, reactive, ref } from 'vue';
-import { isCodeOk, msgOf } from '@/api/answer';
+import { isCodeOk, loaded, msgOf } from '@/api/answer';
 import { goodsPageOf } from '@/api/mall-home-record';
 import { mallApi } from '@/api/mallApi';
 import {
@@ -54,7 +54,7 @@ export function useSearchDetail() {
 
   const goods = usePagedList({
     async fetch(page, size) {
-      const answer = await mallApi.searchGoods(searchBody(filter, page, size));
+      const answer = loaded(await mallApi.searchGoods(searchBody(filter, page, size)));
       if (!isCodeOk(answer)) {
         msg(msgOf(answer));
         return undefined;
@@ -73,7 +73,7 @@ export function useSearchDetail() {
 
   async function loadTabs(): Promise<void> {
     try {
-      const list = searchTabsOf(await mallApi.getSearchCategoryList({}));
+      const list = searchTabsOf(loaded(await mallApi.getSearchCategoryList({})));
       if (!list?.length) return;
       tabs.value = list;
       filter.cateId = list[0]!.id;
@@ -95,8 +95,8 @@ export function useSearchDetail() {
     Object.assign(filter, filterFromQuery(query));
     typed.value = filter.keyword;
     void loadTabs();
-    void loadChips(brands, async () => searchBrandsOf(await mallApi.searchHotBrand({})));
-    void loadChips(parts, async () => searchPartsOf(await mallApi.searchHotPart({})));
+    void loadChips(brands, async () => searchBrandsOf(loaded(await mallApi.searchHotBrand({}))));
+    void loadChips(parts, async () => searchPartsOf(loaded(await mallApi.searchHotPart({}))));
   });
 
   const waiting = computed(() => goods.state.value === 'loading' || !searched.value);

@@ -1,3 +1,4 @@
+import { loaded } from '@/api/answer';
 import { ref } from 'vue';
 import { allCategoriesOf, openEntryOf, type AllCategoriesView } from '@/api/category-record';
 import { mallApi } from '@/api/mallApi';
@@ -12,7 +13,8 @@ export function useAllCategories() {
   const indexActive = ref<number | string>(0);
   // Only the latest request may fill the page: an entry opened after another drops the first answer.
   const load = useLoad(
-    async (cateId: number | string) => allCategoriesOf(await mallApi.getAllCategoryList({ cate_id: cateId })),
+    async (cateId: number | string) =>
+      allCategoriesOf(loaded(await mallApi.getAllCategoryList({ cate_id: cateId }))),
     { initial: { categories: [], hotBrands: [], hotGoods: [] } as AllCategoriesView, where: HERE },
   );
 

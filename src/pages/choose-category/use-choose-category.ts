@@ -1,3 +1,4 @@
+import { loaded } from '@/api/answer';
 import { computed } from 'vue';
 import API from '@/api/API';
 import { categoryChipsOf, type CategoryChip } from '@/api/board-record';
@@ -13,7 +14,7 @@ export function useChooseCategory() {
   const store = useStore();
   // null until a status 200 answer arrives: the screen then shows its group, even an empty one.
   const { data: entries, run } = useLoad(
-    async (brandId: string) => categoryChipsOf(await API.queryBoardChildren({ brand_id: brandId })),
+    async (brandId: string) => categoryChipsOf(loaded(await API.queryBoardChildren({ brand_id: brandId }))),
     { initial: null as CategoryChip[] | null, where: HERE },
   );
   let brandName = '';

@@ -1,3 +1,4 @@
+import { loaded } from '@/api/answer';
 import { ref } from 'vue';
 import { goodsCommentsOf } from '@/api/goods-comment-record';
 import { mallApi } from '@/api/mallApi';
@@ -23,7 +24,9 @@ export function useCommodityEvaluation() {
   const entries = useLoad(
     async (type: GoodsCommentType) =>
       goodsCommentsOf(
-        await mallApi.getCommentList({ goods_id: goodsId.value, page_size: EVALUATION_PAGE_SIZE, type }),
+        loaded(
+          await mallApi.getCommentList({ goods_id: goodsId.value, page_size: EVALUATION_PAGE_SIZE, type }),
+        ),
       ),
     { initial: [] as GoodsComment[], where: HERE },
   );

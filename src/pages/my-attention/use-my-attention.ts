@@ -1,6 +1,6 @@
 import { ref } from 'vue';
 import API from '@/api/API';
-import { isStatusOk, msgOf, numberOf } from '@/api/answer';
+import { isStatusOk, loaded, msgOf, numberOf } from '@/api/answer';
 import { followedRowsOf, type FollowedRow } from '@/api/personal-record';
 import { userId as signedInId } from '@/platform/auth';
 import { log } from '@/platform/log';
@@ -26,7 +26,7 @@ export function useMyAttention() {
   async function load(): Promise<void> {
     try {
       const who = userId.value === undefined ? {} : { user_id: userId.value };
-      rows.value = followedRowsOf(await API.myCollectionlist(who));
+      rows.value = followedRowsOf(loaded(await API.myCollectionlist(who)));
     } catch (e) {
       log(HERE, 'list failed', e instanceof Error ? e.message : e);
     }

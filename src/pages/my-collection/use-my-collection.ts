@@ -1,3 +1,4 @@
+import { loaded } from '@/api/answer';
 import { onMounted, ref } from 'vue';
 import API from '@/api/API';
 import { goodsPageOf } from '@/api/mall-home-record';
@@ -20,7 +21,7 @@ export function useMyCollection() {
     editable: (): boolean => lists.current.value !== GOODS_TAB,
     // The goods tab shows the mall's collected goods; its rows of this list would be shown nowhere.
     fetch: async (status, page, time) =>
-      status === GOODS_TAB + 1 ? [] : markedRowsOf(await API.myFhoucang({ page, status, time })),
+      status === GOODS_TAB + 1 ? [] : markedRowsOf(loaded(await API.myFhoucang({ page, status, time }))),
     remove: (status, ids) => API.delShoucang(ids === undefined ? { status } : { ids, status }),
   });
 

@@ -1,3 +1,4 @@
+import { loaded } from '@/api/answer';
 import { onBeforeUnmount, onMounted } from 'vue';
 import API, { imgSrc } from '@/api/API';
 import { postCardsOf, type PostCard } from '@/api/post-record';
@@ -14,7 +15,7 @@ const HERE = 'pages/my-post/use-my-post.ts';
 export function useMyPost() {
   const day = useDayTitle();
   const cards = usePersonalList<PostCard>(async (page) => {
-    const answer = await API.myPostList({ page, gzid: 1, time: day.upTitTime.value });
+    const answer = loaded(await API.myPostList({ page, gzid: 1, time: day.upTitTime.value }));
     return postCardsOf(answer, imgSrc)?.map((c) => ({ ...c, isSelect: false }));
   }, HERE);
   const edit = useEditMode<PostCard>({

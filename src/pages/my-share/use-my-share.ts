@@ -1,3 +1,4 @@
+import { loaded } from '@/api/answer';
 import { onBeforeUnmount, onMounted } from 'vue';
 import { getShareList } from '@/api/mallApi';
 import { shareCardsOf } from '@/api/personal-record';
@@ -11,7 +12,7 @@ const HERE = 'pages/my-share/use-my-share.ts';
 
 export function useMyShare() {
   // The share list comes whole, without paging fields; only the latest load may fill it.
-  const shares = useLoad(async () => shareCardsOf(await getShareList({})), {
+  const shares = useLoad(async () => shareCardsOf(loaded(await getShareList({}))), {
     initial: [] as PostCard[],
     where: HERE,
   });

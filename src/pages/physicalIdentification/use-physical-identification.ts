@@ -1,3 +1,4 @@
+import { loaded } from '@/api/answer';
 import { computed, ref } from 'vue';
 import { goodsPageOf } from '@/api/mall-home-record';
 import { mallApi } from '@/api/mallApi';
@@ -26,7 +27,7 @@ export function usePhysicalIdentification() {
 
   async function loadFeatured(): Promise<void> {
     try {
-      const answer = await mallApi.getHomeRecommendGoodsList({ page: 1, page_size: FEATURED_COUNT });
+      const answer = loaded(await mallApi.getHomeRecommendGoodsList({ page: 1, page_size: FEATURED_COUNT }));
       goodsData.value = goodsPageOf(answer) ?? [];
     } catch (e) {
       log(HERE, 'featured goods failed', e instanceof Error ? e.message : 'failed');

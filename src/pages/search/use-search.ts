@@ -1,6 +1,6 @@
-import { onMounted, ref } from 'vue';
+import { computed, onMounted, ref } from 'vue';
 import API from '@/api/API';
-import { msgOf } from '@/api/answer';
+import { loaded, msgOf } from '@/api/answer';
 import { faultSearchCardsOf, searchTermsOf } from '@/api/fault-search-record';
 import type { PostCard } from '@/api/post-record';
 import { forumPaging } from '@/composables/paging-rules';
@@ -15,7 +15,7 @@ const PAGE_SIZE = 10;
 
 async function termsOf(data: Record<string, unknown>): Promise<string[]> {
   try {
-    return searchTermsOf(await API.serchlist(data));
+    return searchTermsOf(loaded(await API.serchlist(data)));
   } catch (e) {
     log(HERE, 'terms failed', e instanceof Error ? e.message : e);
     return [];
@@ -36,7 +36,7 @@ export function useSearch() {
     rule: forumPaging,
     where: HERE,
     async fetch(page) {
-      const answer = await API.faultserch({ title: text.value, page });
+      const answer = loaded(await API.faultserch({ title: text.value, page }));
       const cards = faultSearchCardsOf(answer);
       if (!cards) msg(msgOf(answer));
       return cards;
@@ -89,6 +89,8 @@ export function useSearch() {
     cards: results.list,
     noData,
     answered,
+    failed: computed(() => results.state.value === 'failed'),
+    retry: () => void settle(results.retry()),
     search,
     showStart,
     more,
