@@ -71,7 +71,9 @@ export function useSearchDetail() {
     void goods.reset().then(() => (searched.value = true));
   }
 
+  const tabsFailed = ref(false);
   async function loadTabs(): Promise<void> {
+    tabsFailed.value = false;
     try {
       const list = searchTabsOf(loaded(await mallApi.getSearchCategoryList({})));
       if (!list?.length) return;
@@ -80,6 +82,7 @@ export function useSearchDetail() {
       search();
     } catch (e) {
       log(HERE, 'categories failed', e instanceof Error ? e.message : 'failed');
+      tabsFailed.value = true;
     }
   }
 
@@ -111,6 +114,8 @@ export function useSearchDetail() {
     // The full-page loader only while no goods are held; later pages keep the list in view.
     isLoading: computed(() => waiting.value && goods.list.value.length === 0),
     isEmpty: computed(() => !waiting.value && goods.list.value.length === 0),
+    failed: computed(() => tabsFailed.value || goods.state.value === 'failed'),
+    retry: () => void (tabsFailed.value ? loadTabs() : goods.retry()),
     more: () => void goods.more(),
     submitText(): void {
       filter.keyword = typed.value;

@@ -1,5 +1,5 @@
 import { loaded } from '@/api/answer';
-import { ref } from 'vue';
+import { computed, ref } from 'vue';
 import { allCategoriesOf, openEntryOf, type AllCategoriesView } from '@/api/category-record';
 import { mallApi } from '@/api/mallApi';
 import type { MallId } from '@/api/types-mall';
@@ -18,18 +18,24 @@ export function useAllCategories() {
     { initial: { categories: [], hotBrands: [], hotGoods: [] } as AllCategoriesView, where: HERE },
   );
 
+  // The category last asked for, asked again after a failure.
+  let asked: number | string = '';
+  const ask = (cateId: number | string) => void load.run((asked = cateId));
+
   onLoad((query) => {
     indexActive.value = openEntryOf(query.cate_id);
     // -1 is sent as it came: the back end answers every category's panel for it.
-    void load.run(query.cate_id ?? '');
+    ask(query.cate_id ?? '');
   });
 
   return {
     view: load.data,
     indexActive,
+    failed: computed(() => load.state.value === 'failed'),
+    retry: () => ask(asked),
     openCategory(cateId: MallId): void {
       indexActive.value = cateId;
-      void load.run(cateId);
+      ask(cateId);
     },
     openSearch: () => void navigateTo(ROUTE.mallSearchDetail, { name: '' }),
     openBrand: (id: MallId, name: string) => void navigateTo(ROUTE.mallSearchDetail, { brand_id: id, name }),

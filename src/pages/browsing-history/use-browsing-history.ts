@@ -42,6 +42,8 @@ export function useBrowsingHistory() {
     rows: history.list,
     isLoading: history.isLoading,
     isEmpty: history.isEmpty,
+    failed: history.failed,
+    retry: () => void history.retry(),
     viewTitTime: day.viewTitTime,
     edit,
     more: () => void history.more(),

@@ -13,16 +13,22 @@ const HERE = 'pages/choose-category/use-choose-category.ts';
 export function useChooseCategory() {
   const store = useStore();
   // null until a status 200 answer arrives: the screen then shows its group, even an empty one.
-  const { data: entries, run } = useLoad(
+  const {
+    data: entries,
+    state,
+    run,
+  } = useLoad(
     async (brandId: string) => categoryChipsOf(loaded(await API.queryBoardChildren({ brand_id: brandId }))),
     { initial: null as CategoryChip[] | null, where: HERE },
   );
   let brandName = '';
+  let brandId = '';
   const chips = computed(() => entries.value?.map((e) => ({ label: e.typename, active: false })) ?? null);
 
   onLoad((query) => {
     brandName = query.brand_name ?? '';
-    void run(query.brand_id ?? '');
+    brandId = query.brand_id ?? '';
+    void run(brandId);
   });
 
   async function choose(index: number): Promise<void> {
@@ -38,5 +44,10 @@ export function useChooseCategory() {
     if (!(await navigateBack({ delta: 2 }))) await reLaunch(ROUTE.entry);
   }
 
-  return { chips, choose };
+  return {
+    chips,
+    choose,
+    failed: computed(() => state.value === 'failed'),
+    retry: () => void run(brandId),
+  };
 }

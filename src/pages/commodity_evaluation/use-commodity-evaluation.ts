@@ -1,9 +1,9 @@
 import { loaded } from '@/api/answer';
-import { ref } from 'vue';
+import { computed, ref } from 'vue';
 import { goodsCommentsOf } from '@/api/goods-comment-record';
 import { mallApi } from '@/api/mallApi';
 import type { GoodsComment, GoodsCommentType } from '@/api/types-mall';
-import { useLoad } from '@/composables/use-load';
+import { drawsItems, useLoad } from '@/composables/use-load';
 import { onLoad } from '@/platform/router';
 
 const HERE = 'pages/commodity_evaluation/use-commodity-evaluation.ts';
@@ -45,6 +45,9 @@ export function useCommodityEvaluation() {
     tabs: EVALUATION_TABS,
     chosen,
     list: entries.data,
+    hasItems: computed(() => drawsItems(entries.state.value, entries.data.value.length)),
+    failed: computed(() => entries.state.value === 'failed'),
+    retry: load,
     choose(type: GoodsCommentType): void {
       chosen.value = type;
       load();

@@ -1,10 +1,11 @@
 import { loaded } from '@/api/answer';
-import { onMounted, ref } from 'vue';
+import { computed, onMounted } from 'vue';
 import API from '@/api/API';
 import { goodsPageOf } from '@/api/mall-home-record';
 import mallApi from '@/api/mallApi';
 import { markedRowsOf, type MarkedRow } from '@/api/personal-record';
 import type { GridGoods } from '@/components/zem-goods-recommend';
+import { useLoad } from '@/composables/use-load';
 import { useMarkedLists } from '@/composables/use-marked-lists';
 import { ROUTE } from '@/pages';
 import { navigateTo } from '@/platform/router';
@@ -14,7 +15,14 @@ const HERE = 'pages/my-collection/use-my-collection.ts';
 export const GOODS_TAB = 2;
 
 export function useMyCollection() {
-  const goods = ref<GridGoods[]>([]);
+  const goodsLoad = useLoad(
+    async () =>
+      (goodsPageOf(loaded(await mallApi.collectionGoodsList({}))) ?? []).map((g) => ({
+        ...g,
+        iSelect: false,
+      })),
+    { initial: [] as GridGoods[], where: HERE },
+  );
   const lists = useMarkedLists<MarkedRow>({
     tabs: 3,
     where: HERE,
@@ -27,16 +35,15 @@ export function useMyCollection() {
 
   onMounted(() => {
     lists.load();
-    mallApi.collectionGoodsList({}).then(
-      (answer) => (goods.value = (goodsPageOf(answer) ?? []).map((g) => ({ ...g, iSelect: false }))),
-      () => {},
-    );
+    void goodsLoad.run();
   });
 
   const openable = () => !lists.edit.isEdit.value;
   return {
     ...lists,
-    goods,
+    goods: goodsLoad.data,
+    goodsFailed: computed(() => goodsLoad.state.value === 'failed'),
+    loadGoods: () => void goodsLoad.run(),
     openPost(row: MarkedRow): void {
       if (openable()) void navigateTo(ROUTE.articleDetails, { articleId: row.id });
     },

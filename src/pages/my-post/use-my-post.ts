@@ -43,6 +43,8 @@ export function useMyPost() {
     cards: cards.list,
     isLoading: cards.isLoading,
     isEmpty: cards.isEmpty,
+    failed: cards.failed,
+    retry: () => void cards.retry(),
     viewTitTime: day.viewTitTime,
     edit,
     more: () => void cards.more(),

@@ -1,5 +1,5 @@
 import { loaded } from '@/api/answer';
-import { onBeforeUnmount, onMounted } from 'vue';
+import { computed, onBeforeUnmount, onMounted } from 'vue';
 import { getShareList } from '@/api/mallApi';
 import { shareCardsOf } from '@/api/personal-record';
 import type { PostCard } from '@/api/post-record';
@@ -35,5 +35,12 @@ export function useMyShare() {
   });
   onBeforeUnmount(() => off?.());
 
-  return { cards: shares.data, edit };
+  return {
+    cards: shares.data,
+    isLoading: computed(() => shares.state.value === 'loading' && shares.data.value.length === 0),
+    isEmpty: computed(() => shares.state.value === 'done' && shares.data.value.length === 0),
+    failed: computed(() => shares.state.value === 'failed'),
+    retry: () => void shares.run(),
+    edit,
+  };
 }

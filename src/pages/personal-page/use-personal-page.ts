@@ -56,6 +56,8 @@ export function usePersonalPage() {
     own,
     profile,
     cards: posts.list,
+    failed: posts.failed,
+    retry: () => void posts.retry(),
     more: () => void posts.more(),
     openLikes: () => void navigateTo(ROUTE.myLikes, listQuery()),
     openFollowed: () => void navigateTo(ROUTE.myAttention, listQuery()),

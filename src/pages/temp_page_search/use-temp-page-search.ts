@@ -1,4 +1,4 @@
-import { ref } from 'vue';
+import { computed, ref } from 'vue';
 import { loaded, msgOf } from '@/api/answer';
 import { mallApi } from '@/api/mallApi';
 import { ocrOutcomeOf, partGroupsOf, type PartGroupView } from '@/api/part-group-record';
@@ -72,6 +72,9 @@ export function useTempPageSearch() {
     activeWords,
     popupShown,
     search,
+    isEmpty: computed(() => results.state.value === 'done' && goodsList.value.length === 0),
+    failed: computed(() => results.state.value === 'failed'),
+    retry: () => search(searchVal.value),
     clear(): void {
       search('');
     },
