@@ -39,8 +39,6 @@ const opened =
   (route: string, query?: Record<string, string>) =>
   (app: AppPage): Promise<void> =>
     app.open(route, query);
-const shows = (text: string) => (app: AppPage) =>
-  expect(app.top.getByText(text, { exact: true }).first()).toBeVisible();
 const first = (selector: string) => (app: AppPage) => expect(app.top.locator(selector).first()).toBeVisible();
 const firstRole = (role: 'article' | 'listitem' | 'button', name?: string) => (app: AppPage) =>
   expect(app.top.getByRole(role, name ? { name } : {}).first()).toBeVisible();
