@@ -74,6 +74,13 @@ const ROWS: Row[] = [
     loaded: firstRole('article'),
   },
   {
+    stop: 'fault search, history and hot terms',
+    path: '/index/api/serchlist',
+    open: opened(ROUTE.search),
+    loaded: (app) =>
+      expect(app.top.getByRole('region', { name: '热搜榜单' }).getByRole('button').first()).toBeVisible(),
+  },
+  {
     stop: 'fault search, results',
     path: '/index/api/faultserch',
     open: async (app) => {
@@ -270,7 +277,6 @@ const ROWS: Row[] = [
 const NOT_HERE = new Set([
   'entry page, 故障查询',
   'fault question',
-  'fault search, history and hot terms',
   'my activity',
   'messages menu',
   'inert fault query form',
