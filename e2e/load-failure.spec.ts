@@ -420,3 +420,19 @@ test('a list with rows keeps them when its next page fails, and ends in the fail
   }).toPass({ timeout: 20_000 });
   await expect(failureLine(app)).toHaveCount(0);
 });
+
+test('an empty answer shows the no-data block, under the toast of a refused lookup', async ({
+  app,
+  backend,
+}) => {
+  await backend.next({ path: '/index/api/fault', body: { status: 201, msg: '暂无该故障码的相关信息' } });
+  await app.open(ROUTE.faultCause, { brand_id: '1', brand_type_id: '11', faultCode: 'E9' });
+  await expect(app.page.getByText('暂无该故障码的相关信息')).toBeVisible();
+  await expect(app.top.getByText('这位老铁，暂无数据')).toBeVisible();
+
+  await app.signIn();
+  await backend.next({ path: '/index/api/myparts', body: { status: 200, msg: '', data: [] } });
+  await app.open(ROUTE.faultList);
+  await expect(app.top.getByText('这位老铁，暂无数据')).toBeVisible();
+  await expect(failureLine(app)).toHaveCount(0);
+});
