@@ -1,4 +1,4 @@
-import { ref, type Ref } from 'vue';
+import { ref, type ComputedRef, type Ref } from 'vue';
 import type { PagingRule } from './paging-rules';
 import { useLoad, type LoadState } from './use-load';
 
@@ -16,6 +16,8 @@ export interface PagedList<E> {
   /** The page the next end of the list asks for. */
   page: Ref<number>;
   state: Ref<LoadState>;
+  /** The latest load failed: a held list stays, with the failure line after it. */
+  failed: ComputedRef<boolean>;
   /** At the end of the list: asks for the next page by the rule, unless a load is under way. */
   more: () => Promise<boolean>;
   /** Starts again from page 1 with an empty list; the answer of a load under way is dropped. */
@@ -66,5 +68,5 @@ export function usePagedList<E>(options: PagedListOptions<E>): PagedList<E> {
     return list.value.length === 0 ? reset() : ask(page.value);
   }
 
-  return { list, page, state: load.state, more, reset, retry, drop: load.drop };
+  return { list, page, state: load.state, failed: load.failed, more, reset, retry, drop: load.drop };
 }

@@ -1,4 +1,4 @@
-import { computed, ref } from 'vue';
+import { ref } from 'vue';
 import { forumPaging } from './paging-rules';
 import { usePagedList } from './use-paged-list';
 
@@ -36,7 +36,7 @@ export function usePersonalList<E>(
     page: paged.page,
     isLoading,
     isEmpty,
-    failed: computed(() => paged.state.value === 'failed'),
+    failed: paged.failed,
     /** After a failed load: the failed page asked again. */
     retry: () => settle(paged.retry()),
     /** From page 1 with an empty list; an answer of a load under way is dropped. */

@@ -1,4 +1,4 @@
-import { computed, onScopeDispose, ref, shallowRef, watch } from 'vue';
+import { onScopeDispose, ref, shallowRef, watch } from 'vue';
 import API from '@/api/API';
 import { isStatusOk, loaded, msgOf } from '@/api/answer';
 import { coursewareListOf, type CoursewareCard } from '@/api/courseware-record';
@@ -85,7 +85,7 @@ export function useCourseware(activeIndex: () => number) {
     list: paged.list,
     isLoading,
     isEmpty,
-    failed: computed(() => paged.state.value === 'failed'),
+    failed: paged.failed,
     bar,
     search,
     loadMore,

@@ -1,5 +1,5 @@
-import { loaded } from '@/api/answer';
 import { computed, reactive } from 'vue';
+import { loaded } from '@/api/answer';
 import API from '@/api/API';
 import { brandGroupsOf, hotBrandsOf } from '@/api/board-record';
 import { useLoad } from '@/composables/use-load';
@@ -55,10 +55,10 @@ export function useIndexedBoard(events: BoardEvents) {
   }
   /** Asks again whichever part failed. */
   function retry(): void {
-    if (board.state.value === 'failed') loadBoard();
-    if (hot.state.value === 'failed') loadHot();
+    if (board.failed.value) loadBoard();
+    if (hot.failed.value) loadHot();
   }
-  const failed = computed(() => board.state.value === 'failed' || hot.state.value === 'failed');
+  const failed = computed(() => board.failed.value || hot.failed.value);
 
   function tapBrand(groupIndex: number, brandIndex: number): void {
     const group = groups[groupIndex];

@@ -32,7 +32,7 @@ export function usePostsIndex(activeIndex: () => number | undefined, header: () 
   const isLoading = ref(true);
   const isEmpty = ref(false);
   const categoriesFailed = ref(false);
-  const failed = computed(() => categoriesFailed.value || feed.state.value === 'failed');
+  const failed = computed(() => categoriesFailed.value || feed.failed.value);
   const headerHeight = ref(HEADER_GUESS);
   let measured = false;
   // Every new start (activation, reset, search, category, leaving) supersedes the ones before it.

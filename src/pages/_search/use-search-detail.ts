@@ -114,7 +114,7 @@ export function useSearchDetail() {
     // The full-page loader only while no goods are held; later pages keep the list in view.
     isLoading: computed(() => waiting.value && goods.list.value.length === 0),
     isEmpty: computed(() => !waiting.value && goods.list.value.length === 0),
-    failed: computed(() => tabsFailed.value || goods.state.value === 'failed'),
+    failed: computed(() => tabsFailed.value || goods.failed.value),
     retry: () => void (tabsFailed.value ? loadTabs() : goods.retry()),
     more: () => void goods.more(),
     submitText(): void {

@@ -1,5 +1,5 @@
+import { ref } from 'vue';
 import { loaded } from '@/api/answer';
-import { computed, ref } from 'vue';
 import { allCategoriesOf, openEntryOf, type AllCategoriesView } from '@/api/category-record';
 import { mallApi } from '@/api/mallApi';
 import type { MallId } from '@/api/types-mall';
@@ -31,7 +31,7 @@ export function useAllCategories() {
   return {
     view: load.data,
     indexActive,
-    failed: computed(() => load.state.value === 'failed'),
+    failed: load.failed,
     retry: () => ask(asked),
     openCategory(cateId: MallId): void {
       indexActive.value = cateId;

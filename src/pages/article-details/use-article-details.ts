@@ -94,8 +94,8 @@ export function useArticleDetails() {
     comments: computed(() => commentsLoad.data.value),
     commentsShown,
     noNata,
-    postFailed: computed(() => postLoad.state.value === 'failed'),
-    commentsFailed: computed(() => commentsLoad.state.value === 'failed'),
+    postFailed: postLoad.failed,
+    commentsFailed: commentsLoad.failed,
     loadPost,
     loadComments,
     replyTo(comment: CommentView): void {

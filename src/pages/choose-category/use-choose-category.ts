@@ -1,5 +1,5 @@
-import { loaded } from '@/api/answer';
 import { computed } from 'vue';
+import { loaded } from '@/api/answer';
 import API from '@/api/API';
 import { categoryChipsOf, type CategoryChip } from '@/api/board-record';
 import { useLoad } from '@/composables/use-load';
@@ -15,7 +15,7 @@ export function useChooseCategory() {
   // null until a status 200 answer arrives: the screen then shows its group, even an empty one.
   const {
     data: entries,
-    state,
+    failed,
     run,
   } = useLoad(
     async (brandId: string) => categoryChipsOf(loaded(await API.queryBoardChildren({ brand_id: brandId }))),
@@ -47,7 +47,7 @@ export function useChooseCategory() {
   return {
     chips,
     choose,
-    failed: computed(() => state.value === 'failed'),
+    failed,
     retry: () => void run(brandId),
   };
 }

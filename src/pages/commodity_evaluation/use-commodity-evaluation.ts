@@ -1,5 +1,5 @@
-import { loaded } from '@/api/answer';
 import { computed, ref } from 'vue';
+import { loaded } from '@/api/answer';
 import { goodsCommentsOf } from '@/api/goods-comment-record';
 import { mallApi } from '@/api/mallApi';
 import type { GoodsComment, GoodsCommentType } from '@/api/types-mall';
@@ -46,7 +46,7 @@ export function useCommodityEvaluation() {
     chosen,
     list: entries.data,
     hasItems: computed(() => drawsItems(entries.state.value, entries.data.value.length)),
-    failed: computed(() => entries.state.value === 'failed'),
+    failed: entries.failed,
     retry: load,
     choose(type: GoodsCommentType): void {
       chosen.value = type;

@@ -1,4 +1,4 @@
-import { computed, reactive, ref, shallowRef } from 'vue';
+import { reactive, ref, shallowRef } from 'vue';
 import API from '@/api/API';
 import mallApi from '@/api/mallApi';
 import { countOf, dataOf, isStatusOk, loaded, msgOf, twoStateOf } from '@/api/answer';
@@ -143,9 +143,9 @@ export function useCoursewareDetails() {
     video,
     footer,
     panel,
-    detailFailed: computed(() => detailLoad.state.value === 'failed'),
-    commentsFailed: computed(() => commentsLoad.state.value === 'failed'),
-    directoryFailed: computed(() => directoryLoad.state.value === 'failed'),
+    detailFailed: detailLoad.failed,
+    commentsFailed: commentsLoad.failed,
+    directoryFailed: directoryLoad.failed,
     loadDetail,
     loadDirectory,
     loadComments,

@@ -12,6 +12,7 @@ export function useFaultCause() {
   const {
     data: faults,
     state,
+    failed,
     run,
   } = useLoad(
     async (query: Query) => {
@@ -37,7 +38,7 @@ export function useFaultCause() {
   return {
     faults,
     hasItems: computed(() => drawsItems(state.value, faults.value.length)),
-    failed: computed(() => state.value === 'failed'),
+    failed,
     retry: () => void run(asked),
     openDetails(fault: FaultView): void {
       void navigateTo(ROUTE.faultDetails, { posts_id: fault.id });

@@ -1,4 +1,4 @@
-import { computed, reactive, ref, shallowRef } from 'vue';
+import { reactive, ref, shallowRef } from 'vue';
 import API from '@/api/API';
 import { countOf, loaded, twoStateOf } from '@/api/answer';
 import type { CommentView } from '@/api/comment-record';
@@ -78,8 +78,8 @@ export function useFaultDetails() {
     targetId,
     footer,
     panel,
-    faultFailed: computed(() => faultLoad.state.value === 'failed'),
-    repliesFailed: computed(() => repliesLoad.state.value === 'failed'),
+    faultFailed: faultLoad.failed,
+    repliesFailed: repliesLoad.failed,
     loadFault,
     loadReplies,
     replyTo(reply: CommentView): void {

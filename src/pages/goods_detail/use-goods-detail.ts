@@ -79,10 +79,10 @@ export function useGoodsDetail() {
     pictures: computed(() => (detail.value ? carouselOf(detail.value) : [])),
     isLoading: computed(() => detailLoad.state.value === 'idle' || detailLoad.state.value === 'loading'),
     isEmpty: computed(() => detail.value === null),
-    failed: computed(() => detailLoad.state.value === 'failed' || recommend.state.value === 'failed'),
+    failed: computed(() => detailLoad.failed.value || recommend.failed.value),
     retry(): void {
-      if (detailLoad.state.value === 'failed') void loadDetail();
-      if (recommend.state.value === 'failed') void recommend.retry();
+      if (detailLoad.failed.value) void loadDetail();
+      if (recommend.failed.value) void recommend.retry();
     },
     recommended: recommend.list,
     activeTab,

@@ -1,5 +1,5 @@
-import { loaded } from '@/api/answer';
 import { computed } from 'vue';
+import { loaded } from '@/api/answer';
 import { MALL_BANNER_PATH } from '@/api/boot-requests';
 import { mallApi } from '@/api/mallApi';
 import {
@@ -70,13 +70,11 @@ export function useMall() {
   void active.run();
 
   const loads = [banners, categories, active];
-  const failed = computed(
-    () => goods.state.value === 'failed' || loads.some((l) => l.state.value === 'failed'),
-  );
+  const failed = computed(() => goods.failed.value || loads.some((l) => l.failed.value));
   /** Asks again whatever failed; what loaded stays. */
   function retry(): void {
-    for (const l of loads) if (l.state.value === 'failed') void l.run();
-    if (goods.state.value === 'failed') void goods.retry();
+    for (const l of loads) if (l.failed.value) void l.run();
+    if (goods.failed.value) void goods.retry();
   }
 
   onReachBottom(() => {

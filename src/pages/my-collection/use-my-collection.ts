@@ -1,5 +1,5 @@
+import { onMounted } from 'vue';
 import { loaded } from '@/api/answer';
-import { computed, onMounted } from 'vue';
 import API from '@/api/API';
 import { goodsPageOf } from '@/api/mall-home-record';
 import mallApi from '@/api/mallApi';
@@ -42,7 +42,7 @@ export function useMyCollection() {
   return {
     ...lists,
     goods: goodsLoad.data,
-    goodsFailed: computed(() => goodsLoad.state.value === 'failed'),
+    goodsFailed: goodsLoad.failed,
     loadGoods: () => void goodsLoad.run(),
     openPost(row: MarkedRow): void {
       if (openable()) void navigateTo(ROUTE.articleDetails, { articleId: row.id });

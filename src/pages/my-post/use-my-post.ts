@@ -1,5 +1,5 @@
-import { loaded } from '@/api/answer';
 import { onBeforeUnmount, onMounted } from 'vue';
+import { loaded } from '@/api/answer';
 import API, { imgSrc } from '@/api/API';
 import { postCardsOf, type PostCard } from '@/api/post-record';
 import { useDayTitle } from '@/composables/use-day-title';

@@ -1,5 +1,5 @@
-import { loaded } from '@/api/answer';
 import { computed, onBeforeUnmount, onMounted } from 'vue';
+import { loaded } from '@/api/answer';
 import { getShareList } from '@/api/mallApi';
 import { shareCardsOf } from '@/api/personal-record';
 import type { PostCard } from '@/api/post-record';
@@ -39,7 +39,7 @@ export function useMyShare() {
     cards: shares.data,
     isLoading: computed(() => shares.state.value === 'loading' && shares.data.value.length === 0),
     isEmpty: computed(() => shares.state.value === 'done' && shares.data.value.length === 0),
-    failed: computed(() => shares.state.value === 'failed'),
+    failed: shares.failed,
     retry: () => void shares.run(),
     edit,
   };

@@ -126,7 +126,7 @@ export function useCart() {
     isLoading,
     isEmpty,
     isDel,
-    failed: computed(() => load.state.value === 'failed'),
+    failed: load.failed,
     hasItems: computed(() => list.value.length > 0),
     loadCart,
     listen,

@@ -112,7 +112,7 @@ export function useOrderLists() {
     lists: computed(() => lists.map((l) => l.list.value)),
     isLoading,
     isEmpty,
-    failed: computed(() => !waiting[indexActive.value] && current().state.value === 'failed'),
+    failed: computed(() => !waiting[indexActive.value] && current().failed.value),
     retry: () => void current().retry(),
     empty,
     reload,

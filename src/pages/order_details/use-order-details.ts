@@ -1,4 +1,4 @@
-import { computed, ref, useTemplateRef } from 'vue';
+import { ref, useTemplateRef } from 'vue';
 import { mallApi } from '@/api/mallApi';
 import { isCodeOk, loaded, msgOf } from '@/api/answer';
 import { orderDetailOf } from '@/api/order-record';
@@ -38,7 +38,7 @@ export function useOrderDetails() {
   return {
     order: details.data,
     modal,
-    failed: computed(() => details.state.value === 'failed'),
+    failed: details.failed,
     retry: () => void details.run(),
     async copy(text: string): Promise<void> {
       if (await copyText(text)) msg('复制成功！');

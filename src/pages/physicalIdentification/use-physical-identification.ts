@@ -1,5 +1,5 @@
-import { loaded } from '@/api/answer';
 import { computed, ref } from 'vue';
+import { loaded } from '@/api/answer';
 import { goodsPageOf } from '@/api/mall-home-record';
 import { mallApi } from '@/api/mallApi';
 import { discernOutcomeOf, type PartGroupView } from '@/api/part-group-record';

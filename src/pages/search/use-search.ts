@@ -1,4 +1,4 @@
-import { computed, onMounted, ref } from 'vue';
+import { onMounted, ref } from 'vue';
 import API from '@/api/API';
 import { loaded, msgOf } from '@/api/answer';
 import { faultSearchCardsOf, searchTermsOf } from '@/api/fault-search-record';
@@ -98,7 +98,7 @@ export function useSearch() {
     answered,
     hotFailed,
     loadHot,
-    failed: computed(() => results.state.value === 'failed'),
+    failed: results.failed,
     retry: () => void settle(results.retry()),
     search,
     showStart,

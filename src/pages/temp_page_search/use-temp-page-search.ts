@@ -73,7 +73,7 @@ export function useTempPageSearch() {
     popupShown,
     search,
     isEmpty: computed(() => results.state.value === 'done' && goodsList.value.length === 0),
-    failed: computed(() => results.state.value === 'failed'),
+    failed: results.failed,
     retry: () => search(searchVal.value),
     clear(): void {
       search('');
