@@ -1,6 +1,6 @@
-import { onBeforeUnmount, ref, shallowRef, watch } from 'vue';
+import { computed, onBeforeUnmount, ref, shallowRef, watch } from 'vue';
 import API, { imgSrc } from '@/api/API';
-import { msgOf } from '@/api/answer';
+import { loaded, msgOf } from '@/api/answer';
 import mallApi from '@/api/mallApi';
 import { postCardsOf, postCategoriesOf, type PostCard, type PostCategory } from '@/api/post-record';
 import { forumPaging } from '@/composables/paging-rules';
@@ -31,6 +31,8 @@ export function usePostsIndex(activeIndex: () => number | undefined, header: () 
   const keywords = ref('');
   const isLoading = ref(true);
   const isEmpty = ref(false);
+  const categoriesFailed = ref(false);
+  const failed = computed(() => categoriesFailed.value || feed.failed.value);
   const headerHeight = ref(HEADER_GUESS);
   let measured = false;
   // Every new start (activation, reset, search, category, leaving) supersedes the ones before it.
@@ -48,7 +50,7 @@ export function usePostsIndex(activeIndex: () => number | undefined, header: () 
         cate_id: cateId.value,
         keywords: keywords.value,
       });
-      const cards = postCardsOf(answer, imgSrc);
+      const cards = postCardsOf(loaded(answer), imgSrc);
       if (!cards) msg(msgOf(answer));
       return cards;
     },
@@ -75,9 +77,11 @@ export function usePostsIndex(activeIndex: () => number | undefined, header: () 
     const mine = ++generation;
     feed.drop();
     let list: PostCategory[] | undefined;
+    categoriesFailed.value = false;
     try {
-      list = postCategoriesOf(await mallApi.getPostsCategoryList({}));
+      list = postCategoriesOf(loaded(await mallApi.getPostsCategoryList({})));
     } catch {
+      if (mine === generation) categoriesFailed.value = true;
       return;
     }
     if (mine !== generation || !list) return;
@@ -134,7 +138,12 @@ export function usePostsIndex(activeIndex: () => number | undefined, header: () 
     cards: feed.list,
     isLoading,
     isEmpty,
+    failed,
     headerHeight,
+    retry(): void {
+      if (categoriesFailed.value || cateId.value === '') void loadAll();
+      else void feed.retry().then(settle);
+    },
     search(text: string): void {
       keywords.value = text;
       empty();

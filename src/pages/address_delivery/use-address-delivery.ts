@@ -1,3 +1,4 @@
+import { loaded } from '@/api/answer';
 import mallApi from '@/api/mallApi';
 import { addressListOf, editorQuery, type AddressView } from '@/api/address-record';
 import { useLoad } from '@/composables/use-load';
@@ -15,7 +16,7 @@ export interface AddressHost {
 export function useAddressDelivery() {
   let fromOrder = false;
   // Whatever the code, the list shows the answer's data; only the latest reload may replace it.
-  const load = useLoad(async () => addressListOf(await mallApi.getAddressList({})), {
+  const load = useLoad(async () => addressListOf(loaded(await mallApi.getAddressList({}))), {
     initial: [] as AddressView[],
     where: HERE,
   });

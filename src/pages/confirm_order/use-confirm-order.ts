@@ -1,6 +1,6 @@
 import { computed, ref, shallowRef } from 'vue';
 import mallApi from '@/api/mallApi';
-import { isCodeOk, msgOf } from '@/api/answer';
+import { isCodeOk, loaded, msgOf } from '@/api/answer';
 import type { AddressView } from '@/api/address-record';
 import { confirmOf, lineAmount, savedOrderOf, type ConfirmLine } from '@/api/checkout-record';
 import type { PaymentChoice } from '@/api/types-mall';
@@ -41,6 +41,7 @@ export function useConfirmOrder() {
   const remark = ref('');
   const paymentOrderType = ref('');
   const submitting = ref(false);
+  const failed = ref(false);
   const chooser = shallowRef<ZemChoicePaymentHandle | null>(null);
   /** The order saved by an earlier tap whose payment did not start: later taps pay it, never save another. */
   let saved: { order_id: number | string; pay_type: string } | null = null;
@@ -52,8 +53,9 @@ export function useConfirmOrder() {
 
   async function load(): Promise<void> {
     const body = isCart.value ? { is_cart: 1 } : { ...goods, is_cart: 0 };
+    failed.value = false;
     try {
-      const answer = await mallApi.confirmOrderInfo(body);
+      const answer = loaded(await mallApi.confirmOrderInfo(body));
       const view = confirmOf(answer);
       if (!view) {
         msg(msgOf(answer));
@@ -64,6 +66,7 @@ export function useConfirmOrder() {
       deliverMoney.value = view.deliver_money;
     } catch (e) {
       log(HERE, 'confirm failed', e instanceof Error ? e.message : 'failed');
+      failed.value = true;
     }
   }
 
@@ -130,6 +133,8 @@ export function useConfirmOrder() {
   }
 
   return {
+    failed,
+    load,
     isCart,
     lines,
     addressObj,

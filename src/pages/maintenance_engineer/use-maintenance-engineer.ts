@@ -1,6 +1,6 @@
 import { reactive, ref } from 'vue';
 import mallApi from '@/api/mallApi';
-import { msgOf } from '@/api/answer';
+import { loaded, msgOf } from '@/api/answer';
 import { repairmanAuditOf } from '@/api/repairman-record';
 import { useRegionField } from '@/components/pickerAddress';
 import { log } from '@/platform/log';
@@ -34,7 +34,7 @@ export function useMaintenanceEngineer() {
     const mine = ++loads;
     let a;
     try {
-      a = repairmanAuditOf(await mallApi.getRepairmanAudit({}));
+      a = repairmanAuditOf(loaded(await mallApi.getRepairmanAudit({})));
     } catch (e) {
       log(HERE, 'audit failed', e instanceof Error ? e.message : 'failed');
       return false;
