@@ -18,14 +18,17 @@ describe('quantity-stepper', () => {
     ['a number within the range', ['', '3', '35'], [[35]]],
     ['the same number again', ['', '1'], undefined],
     ['an emptied field', [''], undefined],
-  ])('sends nothing while typing and one settled quantity when the field is left: %s', async (_n, keys, sent) => {
-    const wrapper = mount(QuantityStepper, { props: { value: 1 } });
-    const field = await typeIn(wrapper, keys);
-    expect(wrapper.emitted('change')).toBeUndefined();
-    await field.trigger('blur');
-    await flushPromises();
-    expect(wrapper.emitted('change')).toEqual(sent);
-  });
+  ])(
+    'sends nothing while typing and one settled quantity when the field is left: %s',
+    async (_n, keys, sent) => {
+      const wrapper = mount(QuantityStepper, { props: { value: 1 } });
+      const field = await typeIn(wrapper, keys);
+      expect(wrapper.emitted('change')).toBeUndefined();
+      await field.trigger('blur');
+      await flushPromises();
+      expect(wrapper.emitted('change')).toEqual(sent);
+    },
+  );
 
   it('keeps what is being typed when the line changes under it, and follows the line afterwards', async () => {
     const wrapper = mount(QuantityStepper, { props: { value: 1 } });

@@ -12,6 +12,7 @@ import { exactSum } from '@/utils/money';
 import { msg } from '@/utils/tools';
 
 const HERE = 'pages/confirm_order/use-confirm-order.ts';
+const SAVE_FAILED = '下单失败，请重试';
 
 export interface OneGoods {
   goods_id: string;
@@ -114,7 +115,8 @@ export function useConfirmOrder() {
         );
         saved = savedOrderOf(answer);
         if (!saved) {
-          msg(msgOf(answer));
+          // A 200 without an order is no order: its "下单成功" must not be shown.
+          msg(isCodeOk(answer) ? SAVE_FAILED : msgOf(answer));
           return;
         }
         end = await payOrder(saved.order_id, saved.pay_type, chooser.value);

@@ -43,7 +43,16 @@ export function fallsThrough(prev: Tap | null, next: Tap, screenChangedAt: numbe
   return screenChangedAt >= prev.at || !sameControl(prev.control, next.control);
 }
 
-const SWALLOWED = ['pointerup', 'pointercancel', 'touchstart', 'touchend', 'mousedown', 'mouseup', 'click', 'dblclick'];
+const SWALLOWED = [
+  'pointerup',
+  'pointercancel',
+  'touchstart',
+  'touchend',
+  'mousedown',
+  'mouseup',
+  'click',
+  'dblclick',
+];
 
 /** Starts the guard on the window; returns its stop. */
 export function installTapGuard(win: Window = window): () => void {
