@@ -88,3 +88,24 @@ export async function swipeUntilReached(page: Page, area: Locator, entry: Locato
     expect(await uncovered(entry), 'the entry is not covered').toBe(true);
   }).toPass({ timeout: 20_000 });
 }
+
+/** A double tap as a finger gives it: two touchStart/touchEnd pairs at the middle of `target`, 60 ms apart. */
+export async function doubleTap(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the target is not on screen');
+  const at = [{ x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) }];
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const tap = async () => {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    const start = Date.now();
+    await tap();
+    // the gesture's own rhythm, not a wait for the app
+    await page.waitForTimeout(Math.max(0, 60 - (Date.now() - start)));
+    await tap();
+  } finally {
+    await cdp.detach();
+  }
+}
