@@ -89,11 +89,14 @@ export async function swipeUntilReached(page: Page, area: Locator, entry: Locato
   }).toPass({ timeout: 20_000 });
 }
 
-/** A double tap as a finger gives it: two touchStart/touchEnd pairs at the middle of `target`, 60 ms apart. */
-export async function doubleTap(page: Page, target: Locator): Promise<void> {
+/**
+ * A double tap as a finger gives it: two touchStart/touchEnd pairs 60 ms apart on `target`, across it at the
+ * fraction `across` of its width (the middle by default).
+ */
+export async function doubleTap(page: Page, target: Locator, across = 0.5): Promise<void> {
   const box = await target.boundingBox();
   if (!box) throw new Error('the target is not on screen');
-  const at = [{ x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) }];
+  const at = [{ x: Math.round(box.x + box.width * across), y: Math.round(box.y + box.height / 2) }];
   const cdp = await page.context().newCDPSession(page);
   try {
     const tap = async () => {
