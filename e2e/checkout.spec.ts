@@ -2,7 +2,7 @@
 // order, the payment screen, and a delivery address added, chosen and edited from confirm order.
 import { ROUTE } from '../src/pages.ts';
 import { expect, test, type AppPage, type Controls } from './harness.ts';
-import { fillCart, mallCall } from './mall-roads.ts';
+import { fillCart, mallCall, watchToasts } from './mall-roads.ts';
 import { swipeUntilReached } from './touch.ts';
 
 const SAVE = '/mall/api.order/saveOrder';
@@ -111,9 +111,10 @@ test('cart checkout with postage: steppers move the amounts at once, a refused q
   await expect(footer(app)).toContainText('合计：￥13.2');
 
   await app.top.getByRole('textbox', { name: '订单备注' }).fill('周五前发货');
+  const toasts = await watchToasts(app);
   await submit(app).click();
   await sheet(app).getByText('支付失败').click();
-  await expect(app.page.getByRole('alert')).toHaveText('支付失败');
+  await expect.poll(toasts).toContain('支付失败');
   await app.waitForTop(ROUTE.order);
   const [saved] = await bodies(backend, SAVE);
   expect(saved).toMatchObject({ is_cart: 1, pay_type: '', remark: '周五前发货', address_id: 1 });
@@ -158,9 +159,10 @@ test('a refused payment start stays on the page, and the next tap pays the same 
   await expect.poll(async () => (await backend.requests(GO_PAY)).length).toBe(2);
   await expect(submit(app)).toBeEnabled();
   await app.page.evaluate(() => ((window as SandboxWindow).__paymentSandbox = {}));
+  const toasts = await watchToasts(app);
   await submit(app).click();
   await sheet(app).getByText('取消支付').click();
-  await expect(app.page.getByRole('alert')).toHaveText('已取消支付');
+  await expect.poll(toasts).toContain('已取消支付');
   await app.waitForTop(ROUTE.goodsDetail);
   expect(await backend.requests(SAVE)).toHaveLength(1);
   const orderIds = (await bodies(backend, GO_PAY)).map((b) => b.order_id);
@@ -179,8 +181,9 @@ test('a refused payment start stays on the page, and the next tap pays the same 
   await expect(sheet(app)).toBeVisible();
   expect(await backend.requests(GO_PAY)).toHaveLength(4);
   expect((await bodies(backend, GO_PAY))[3]).toMatchObject({ order_id: String(orderIds[0]), pay_type: '' });
+  const paidToasts = await watchToasts(app);
   await sheet(app).getByText('支付成功').click();
-  await expect(app.page.getByRole('alert')).toHaveText('支付成功');
+  await expect.poll(paidToasts).toContain('支付成功');
   await app.waitForTop(ROUTE.order);
 });
 

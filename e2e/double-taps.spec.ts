@@ -2,7 +2,7 @@
 // double tap that changes the screen (a page popped, a payment sheet opened) lands on nothing.
 import { ROUTE } from '../src/pages.ts';
 import { expect, test, type AppPage } from './harness.ts';
-import { fillCart } from './mall-roads.ts';
+import { fillCart, watchToasts } from './mall-roads.ts';
 import { doubleTap } from './touch.ts';
 
 const COLLECT = '/mall/api.goods/collectionGoods';
@@ -57,6 +57,7 @@ test('the second tap of 提交订单 does not cancel the payment on the sheet it
   await fillCart(app, [[3, '']]);
   await app.open(ROUTE.confirmOrder, { is_cart: '1' });
   await expect(app.top.locator('.zem-goods-info')).toHaveCount(1);
+  const toasts = await watchToasts(app);
   await doubleTap(app.page, app.top.getByRole('button', { name: '提交订单' }));
   const sheet = app.page.locator('.van-action-sheet');
   await expect(sheet).toBeVisible();
@@ -64,7 +65,7 @@ test('the second tap of 提交订单 does not cancel the payment on the sheet it
   expect(await app.routes()).toEqual([ROUTE.confirmOrder]);
   expect(await backend.requests(SAVE)).toHaveLength(1);
   await sheet.getByText('取消支付').click();
-  await toast(app, '已取消支付');
+  await expect.poll(toasts).toContain('已取消支付');
 });
 
 test('the second tap of 立即支付 does not cancel the payment on the sheet it opened', async ({
@@ -75,6 +76,7 @@ test('the second tap of 立即支付 does not cancel the payment on the sheet it
   const card = app.top.locator('.zem-order-card__card').filter({ hasText: '去支付' }).first();
   await card.getByRole('button', { name: '去支付' }).click();
   await app.waitForTop(ROUTE.payment);
+  const toasts = await watchToasts(app);
   await doubleTap(app.page, app.top.getByRole('button', { name: '立即支付' }));
   const sheet = app.page.locator('.van-action-sheet');
   await expect(sheet).toBeVisible();
@@ -82,6 +84,6 @@ test('the second tap of 立即支付 does not cancel the payment on the sheet it
   expect(await app.routes()).toEqual([ROUTE.order, ROUTE.payment]);
   expect(await backend.requests(GO_PAY)).toHaveLength(1);
   await sheet.getByText('支付成功').click();
-  await toast(app, '支付成功');
+  await expect.poll(toasts).toContain('支付成功');
   await app.waitForTop(ROUTE.order);
 });

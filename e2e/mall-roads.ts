@@ -20,3 +20,23 @@ export async function fillCart(app: Session, lines: [number, number | ''][]): Pr
   for (const [goods_id, spec_id] of lines)
     await mallCall(app, '/mall/api.goods_cart/addCart', { goods_id, spec_id, num: 1 });
 }
+
+type ToastWindow = { __toastsSeen?: string[] };
+
+/**
+ * Records every toast text from now on, so that a short toast shown just before the page moves on is not
+ * missed by a busy machine; returns a reader of the texts seen.
+ */
+export async function watchToasts(app: AppPage): Promise<() => Promise<string[]>> {
+  await app.page.evaluate(() => {
+    const w = window as ToastWindow;
+    if (w.__toastsSeen) return;
+    const seen: string[] = (w.__toastsSeen = []);
+    new MutationObserver((changes) => {
+      for (const c of changes)
+        for (const n of c.addedNodes)
+          if (n instanceof HTMLElement && n.getAttribute('role') === 'alert') seen.push(n.textContent ?? '');
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  return () => app.page.evaluate(() => [...((window as ToastWindow).__toastsSeen ?? [])]);
+}

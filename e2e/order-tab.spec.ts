@@ -274,25 +274,41 @@ test('a long cart scrolls by touch to its last line, above the footer', async ({
   );
 });
 
-test('a quantity typed by touch key by key goes out once, when the field is left, within the stepper’s range', async ({
+test('a quantity typed by touch key by key goes out once, when the field is left, clamped to the stepper’s range', async ({
   signedIn: app,
   backend,
 }) => {
   await fillCart(app, [[3, '']]);
   await app.open(ROUTE.order, { indexActiveTop: '1' });
-  const field = items(app).first().getByRole('spinbutton', { name: '数量' });
+  const line = items(app).first();
+  const field = line.getByRole('spinbutton', { name: '数量' });
   await expect(field).toHaveValue('1');
-  const box = (await field.boundingBox())!;
-  await app.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  const tapOn = async (target: typeof field) => {
+    const box = (await target.boundingBox())!;
+    await app.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  };
+  // The refusal of the + arrives while the user types: it must not overwrite the field.
+  await backend.next({
+    path: NUM,
+    root: 'mall',
+    delayMs: 400,
+    body: { code: 500, msg: '服务繁忙', data: [] },
+  });
+  await tapOn(line.getByRole('button', { name: '增加数量' }));
+  await tapOn(field);
   await expect(field).toBeFocused();
   await app.page.keyboard.press('Backspace');
   await app.page.keyboard.type('1234', { delay: 150 });
+  await expect(app.page.getByRole('alert')).toHaveText('服务繁忙');
   await expect(field).toHaveValue('1234');
-  expect(await backend.requests(NUM)).toHaveLength(0);
-  const sum = (await total(app).boundingBox())!;
-  await app.page.touchscreen.tap(sum.x + 10, sum.y + sum.height / 2);
-  await backend.waitForRequest('the settled quantity', (r) => r.path === NUM);
-  await expect(field).toHaveValue('1000');
-  await expect(total(app)).toHaveText('合计：￥9500');
-  expect((await backend.requests(NUM)).map((r) => (r.body as { num: number }).num)).toEqual([1000]);
+  expect((await backend.requests(NUM)).map((r) => (r.body as { num: number }).num)).toEqual([2]);
+
+  await tapOn(total(app));
+  await backend.waitForRequest('the settled quantity', (r) => r.path === NUM && r.body !== null);
+  await expect.poll(async () => (await backend.requests(NUM)).length).toBe(2);
+  expect((await backend.requests(NUM)).map((r) => (r.body as { num: number }).num)).toEqual([2, 1000]);
+  // The back end holds fewer: its refusal puts the line back to the quantity it keeps.
+  await expect(app.page.getByRole('alert').filter({ hasText: '库存不足' })).toBeVisible();
+  await expect(field).toHaveValue('1');
+  await expect(total(app)).toHaveText('合计：￥9.5');
 });

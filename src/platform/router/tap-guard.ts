@@ -7,40 +7,38 @@ export const SCREEN_SETTLE_MS = 300;
 const SAME_SPOT_PX = 40;
 /** A swallowed tap ends with its click; this bounds it when no click comes. */
 const SWALLOW_MAX_MS = 1000;
-
-const CONTROL = 'button, a, input, textarea, select, label, [role], [tabindex], [contenteditable]';
+/** The layers a tap may open over the page: popups, sheets, dialogs and their masks. */
+const LAYER = '.van-popup, .van-overlay, [role="dialog"], [role="alertdialog"]';
 
 export interface Tap {
-  /** When the finger touched (for the earlier tap: when it lifted). */
+  /** The event's own time stamp (for the earlier tap: its lift), never a faked clock. */
   at: number;
   x: number;
   y: number;
-  /** The control under the finger, or the element itself. */
-  control: Element | null;
+  /** The layer under the finger, or null for the page itself. */
+  layer: Element | null;
+  /** The count of page changes when the tap happened. */
+  pages: number;
 }
 
-let changedAt = Number.NEGATIVE_INFINITY;
+let pageChanges = 0;
 
-/** Marks a change of what the screen shows (a page pushed, popped or relaunched). */
-export function markScreenChange(now = performance.now()): void {
-  changedAt = now;
+/** Marks a change of the page shown (pushed, popped, replaced or relaunched). */
+export function markScreenChange(): void {
+  pageChanges++;
 }
 
-const controlOf = (el: EventTarget | null): Element | null =>
-  el instanceof Element ? (el.closest(CONTROL) ?? el) : null;
-
-function sameControl(a: Element | null, b: Element | null): boolean {
-  return !!a && !!b && a.isConnected && (a === b || a.contains(b) || b.contains(a));
-}
+const layerOf = (el: EventTarget | null): Element | null =>
+  el instanceof Element ? el.closest(LAYER) : null;
 
 /**
  * Whether `next` is the second tap of a double tap whose first tap (`prev`, lifted) changed the screen under
- * it: a page change since the lift, or another control (a sheet, a popup, a new screen) under the same spot.
+ * it: another page since the lift, or a layer (a sheet, a popup) opened under the same spot.
  */
-export function fallsThrough(prev: Tap | null, next: Tap, screenChangedAt: number): boolean {
+export function fallsThrough(prev: Tap | null, next: Tap): boolean {
   if (!prev || next.at - prev.at > SCREEN_SETTLE_MS) return false;
   if (Math.hypot(next.x - prev.x, next.y - prev.y) > SAME_SPOT_PX) return false;
-  return screenChangedAt >= prev.at || !sameControl(prev.control, next.control);
+  return next.pages !== prev.pages || (next.layer !== null && next.layer !== prev.layer);
 }
 
 const SWALLOWED = [
@@ -54,7 +52,7 @@ const SWALLOWED = [
   'dblclick',
 ];
 
-/** Starts the guard on the window; returns its stop. */
+/** Starts the guard on the window for fingers and pens (a mouse aims at what it sees); returns its stop. */
 export function installTapGuard(win: Window = window): () => void {
   let down: Tap | null = null;
   let lifted: Tap | null = null;
@@ -66,22 +64,29 @@ export function installTapGuard(win: Window = window): () => void {
     if (ev.cancelable && ev.type !== 'touchstart') ev.preventDefault();
   };
   const onDown = (ev: PointerEvent) => {
-    if (!ev.isPrimary) return;
-    const tap: Tap = { at: performance.now(), x: ev.clientX, y: ev.clientY, control: controlOf(ev.target) };
-    swallowUntil = fallsThrough(lifted, tap, changedAt) ? tap.at + SWALLOW_MAX_MS : 0;
-    if (swallowUntil) {
+    swallowUntil = 0;
+    if (!ev.isPrimary || ev.pointerType === 'mouse') return;
+    const tap: Tap = {
+      at: ev.timeStamp,
+      x: ev.clientX,
+      y: ev.clientY,
+      layer: layerOf(ev.target),
+      pages: pageChanges,
+    };
+    if (fallsThrough(lifted, tap)) {
+      swallowUntil = ev.timeStamp + SWALLOW_MAX_MS;
       lifted = null;
       return stop(ev);
     }
     down = tap;
   };
   const onRest = (ev: Event) => {
-    if (swallowUntil && performance.now() < swallowUntil) {
+    if (swallowUntil && ev.timeStamp < swallowUntil) {
       if (ev.type === 'click') swallowUntil = 0;
       return stop(ev);
     }
     if (ev.type === 'pointerup' && down && (ev as PointerEvent).isPrimary) {
-      lifted = { ...down, at: performance.now() };
+      lifted = { ...down, at: ev.timeStamp, pages: pageChanges };
       down = null;
     }
   };
