@@ -85,8 +85,7 @@ export function useConfirmOrder() {
   }
 
   /** The amounts follow at once; a quantity the server refuses is put back with its amounts. */
-  async function changeNum(line: ConfirmLine, value: number | string): Promise<void> {
-    const num = Number(value);
+  async function changeNum(line: ConfirmLine, num: number): Promise<void> {
     if (!Number.isInteger(num) || num === line.num) return;
     const before = line.num;
     const mine = (changeSeq.get(line.id) ?? 0) + 1;
