@@ -12,6 +12,7 @@ import { exactSum } from '@/utils/money';
 import { msg } from '@/utils/tools';
 
 const HERE = 'pages/confirm_order/use-confirm-order.ts';
+const SAVE_FAILED = '下单失败，请重试';
 
 export interface OneGoods {
   goods_id: string;
@@ -87,8 +88,7 @@ export function useConfirmOrder() {
   }
 
   /** The amounts follow at once; a quantity the server refuses is put back with its amounts. */
-  async function changeNum(line: ConfirmLine, value: number | string): Promise<void> {
-    const num = Number(value);
+  async function changeNum(line: ConfirmLine, num: number): Promise<void> {
     if (!Number.isInteger(num) || num === line.num) return;
     const before = line.num;
     const mine = (changeSeq.get(line.id) ?? 0) + 1;
@@ -117,7 +117,8 @@ export function useConfirmOrder() {
         );
         saved = savedOrderOf(answer);
         if (!saved) {
-          msg(msgOf(answer));
+          // A 200 without an order is no order: its "下单成功" must not be shown.
+          msg(isCodeOk(answer) ? SAVE_FAILED : msgOf(answer));
           return;
         }
         end = await payOrder(saved.order_id, saved.pay_type, chooser.value);

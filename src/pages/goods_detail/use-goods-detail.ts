@@ -112,6 +112,7 @@ export function useGoodsDetail() {
     service(): void {
       if (hasLogin()) void navigateTo(ROUTE.chatShop, { goodsInfo: JSON.stringify(purchase.chatItem.value) });
     },
+    collecting: collect.busy,
     collect: collect.run,
     openCart: () => void reLaunch(ROUTE.order, { indexActiveTop: CART_TAB }),
   };
