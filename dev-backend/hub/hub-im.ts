@@ -1,5 +1,5 @@
 // Chat on the hub: messages, history, read marks, conversation lists, the shop's service team and presence.
-import { appSetting } from './settings.ts';
+import { appSetting } from '../core/settings.ts';
 import {
   hubOp,
   isOnline,
@@ -10,10 +10,10 @@ import {
   type HubConnection,
   type HubOpCtx,
 } from './hub.ts';
-import { defineSlice, slice } from './state.ts';
-import { mainRoot, uploadUrl } from './roots.ts';
-import { findUser } from './users.ts';
-import { nowMs } from './time.ts';
+import { defineSlice, slice } from '../core/state.ts';
+import { mainRoot, uploadUrl } from '../core/roots.ts';
+import { findUser } from '../core/users.ts';
+import { nowMs } from '../core/time.ts';
 
 const CS = 'cs';
 const PRIVATE = 'private';
@@ -48,7 +48,7 @@ export interface ChatState {
   ended: Record<string, boolean>;
 }
 
-declare module './state.ts' {
+declare module '../core/state.ts' {
   interface Slices {
     chat: ChatState;
   }

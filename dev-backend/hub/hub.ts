@@ -2,10 +2,10 @@
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
-import { MAX_BODY_DEPTH, nestsDeeper } from './json-body.ts';
-import { keepState, onReset } from './state.ts';
-import { uploadUrl } from './roots.ts';
-import { findUser, userIdOf } from './users.ts';
+import { MAX_BODY_DEPTH, nestsDeeper } from '../core/json-body.ts';
+import { keepState, onReset } from '../core/state.ts';
+import { uploadUrl } from '../core/roots.ts';
+import { findUser, userIdOf } from '../core/users.ts';
 
 export interface HubIdentity {
   id: string;
