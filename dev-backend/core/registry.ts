@@ -19,6 +19,8 @@ export interface RouteCtx {
   /** Parsed JSON body ({} when absent or not an object); multipart routes get their text fields here. */
   body: Record<string, unknown>;
   headers: Record<string, string | undefined>;
+  /** The caller's network address, for limits per caller. */
+  caller: string;
   /** The user of body.token (null when missing or unknown). */
   userId: number | null;
   /** Multipart routes only. */
