@@ -1,5 +1,6 @@
 // The two listeners (main root, mall root), their shared request road, and the hub on the main root.
 import { rmSync } from 'node:fs';
+import { createServer } from 'node:http';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
@@ -13,7 +14,7 @@ import { parseJsonBody } from './json-body.ts';
 import { MultipartRefusal, discardWaiting, readMultipart } from './multipart.ts';
 import { findRoute, findTestControl, type Root, type RouteEntry, type UploadedFile } from './registry.ts';
 import { sameText } from './secret.ts';
-import { appOrigins, expectedAppscret } from './settings.ts';
+import { appOrigins, bodyTimeoutMs, expectedAppscret, maxConnections } from './settings.ts';
 import { setSmsGateway } from './sms.ts';
 import { setRoots } from './roots.ts';
 import { keepStateSoon } from './state.ts';
@@ -51,6 +52,10 @@ export interface ServerOptions {
   smsGateway?: (line: string) => void;
   /** Bytes one client address may upload per hour. */
   uploadQuotaBytes?: number;
+  /** How long a request may take to arrive; the settings' value when absent. */
+  bodyTimeoutMs?: number;
+  /** Open connections per listener; the settings' value when absent. */
+  maxConnections?: number;
 }
 
 export interface Servers {
@@ -150,7 +155,24 @@ function buildApp(
   allowed: ReadonlySet<string>,
   dataDir: string,
 ): FastifyInstance {
-  const app = Fastify({ logger: false, routerOptions: { caseSensitive: true, ignoreTrailingSlash: false } });
+  const timeout = opts.bodyTimeoutMs ?? bodyTimeoutMs();
+  const app = Fastify({
+    logger: false,
+    routerOptions: { caseSensitive: true, ignoreTrailingSlash: false },
+    // A body that drips in is cut once its time is up, and a flood of sockets meets a cap, not the whole machine.
+    serverFactory: (handler) => {
+      const server = createServer(
+        {
+          requestTimeout: timeout,
+          headersTimeout: timeout,
+          connectionsCheckingInterval: Math.max(50, Math.min(1000, Math.floor(timeout / 4))),
+        },
+        handler,
+      );
+      server.maxConnections = opts.maxConnections ?? maxConnections();
+      return server;
+    },
+  });
   const appscret = expectedAppscret();
 
   app.removeAllContentTypeParsers();
@@ -271,7 +293,7 @@ function buildApp(
         }
       }
 
-      const ctx = { root, path, body, headers, userId: userIdOf(body.token), files };
+      const ctx = { root, path, body, headers, caller: req.ip, userId: userIdOf(body.token), files };
       let answer: unknown;
       try {
         answer = await entry.handler(ctx);

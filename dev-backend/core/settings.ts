@@ -74,3 +74,14 @@ export function publicHost(): string {
 export function appSetting(name: string): string {
   return process.env[name] ?? fromEnvFile(name) ?? '';
 }
+
+function positiveFrom(name: string, fallback: number): number {
+  const n = Number(process.env[name]);
+  return Number.isInteger(n) && n > 0 ? n : fallback;
+}
+
+/** How long a request may take to arrive, headers and body: DEV_BACKEND_BODY_TIMEOUT_MS, else 10 s. */
+export const bodyTimeoutMs = (): number => positiveFrom('DEV_BACKEND_BODY_TIMEOUT_MS', 10_000);
+
+/** Open connections each listener takes at once: DEV_BACKEND_MAX_CONNECTIONS, else 256. */
+export const maxConnections = (): number => positiveFrom('DEV_BACKEND_MAX_CONNECTIONS', 256);

@@ -23,7 +23,10 @@ export interface TestBackend extends Servers {
 }
 
 export async function startTestBackend(
-  opts: Pick<ServerOptions, 'appOrigins' | 'smsGateway' | 'uploadQuotaBytes'> = {},
+  opts: Pick<
+    ServerOptions,
+    'appOrigins' | 'smsGateway' | 'uploadQuotaBytes' | 'bodyTimeoutMs' | 'maxConnections'
+  > = {},
 ): Promise<TestBackend> {
   const dataDir = mkdtempSync(join(tmpdir(), 'quillmar-test-'));
   // The SMS gateway's lines stay out of the test output unless a test asks for them.
