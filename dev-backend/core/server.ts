@@ -17,7 +17,7 @@ import { sameText } from './secret.ts';
 import { appOrigins, bodyTimeoutMs, expectedAppscret, maxConnections } from './settings.ts';
 import { setSmsGateway } from './sms.ts';
 import { setRoots } from './roots.ts';
-import { keepStateSoon } from './state.ts';
+import { keepStateSoon, tracked } from './state.ts';
 import { replacesAnswer, takeSwitch, type NextSwitch } from './switches.ts';
 import { ControlError } from './test-controls.ts';
 import { logRequest } from './test-log.ts';
@@ -136,7 +136,7 @@ async function testControlAnswer(
   try {
     return reply
       .type('application/json; charset=utf-8')
-      .send(JSON.stringify(await control({ body: parsed.body, query })));
+      .send(JSON.stringify(await tracked(() => control({ body: parsed.body, query }))));
   } catch (e) {
     if (e instanceof ControlError) return reply.code(400).send({ error: e.message });
     throw e;
@@ -296,7 +296,7 @@ function buildApp(
       const ctx = { root, path, body, headers, caller: req.ip, userId: userIdOf(body.token), files };
       let answer: unknown;
       try {
-        answer = await entry.handler(ctx);
+        answer = await tracked(() => entry.handler(ctx));
       } catch (e) {
         if (e instanceof Answer) answer = e.answer;
         else {

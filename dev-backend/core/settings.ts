@@ -85,3 +85,9 @@ export const bodyTimeoutMs = (): number => positiveFrom('DEV_BACKEND_BODY_TIMEOU
 
 /** Open connections each listener takes at once: DEV_BACKEND_MAX_CONNECTIONS, else 256. */
 export const maxConnections = (): number => positiveFrom('DEV_BACKEND_MAX_CONNECTIONS', 256);
+
+/** Frames one hub connection may send a second, sustained: DEV_BACKEND_HUB_FRAMES_PER_S, else 20. */
+export const hubFramesPerSecond = (): number => positiveFrom('DEV_BACKEND_HUB_FRAMES_PER_S', 20);
+
+/** Frames one hub connection may send at once before the rate holds: DEV_BACKEND_HUB_FRAME_BURST, else 100. */
+export const hubFrameBurst = (): number => positiveFrom('DEV_BACKEND_HUB_FRAME_BURST', 100);

@@ -3,7 +3,8 @@ import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
 import { MAX_BODY_DEPTH, nestsDeeper } from '../core/json-body.ts';
-import { keepState, onReset } from '../core/state.ts';
+import { hubFrameBurst, hubFramesPerSecond } from '../core/settings.ts';
+import { keepStateSoon, onReset, tracked } from '../core/state.ts';
 import { uploadUrl } from '../core/roots.ts';
 import { findUser, userIdOf } from '../core/users.ts';
 
@@ -17,6 +18,8 @@ export interface HubIdentity {
 export interface HubConnection {
   socket: WebSocket;
   identity: HubIdentity | null;
+  /** Frames it may still send now, and when that was counted. */
+  allowance: { frames: number; at: number };
 }
 
 export type HubFrame = Record<string, unknown>;
@@ -89,12 +92,28 @@ function setIdentity(conn: HubConnection, next: HubIdentity | null): void {
 
 export const liveConnections = (): HubConnection[] => [...connections].filter((c) => c.identity !== null);
 
+/**
+ * Sends a frame once the state it tells of is committed. Frames of one turn share that commit and leave in
+ * the order they were sent; an acknowledgement whose state could not be written becomes a failure.
+ */
+function sendCommitted(conns: HubConnection[], frame: HubFrame): void {
+  if (conns.length === 0) return;
+  void keepStateSoon().then((kept) => {
+    const out =
+      kept || frame.op !== 'ack' || frame.ok !== true
+        ? frame
+        : { op: 'ack', reqId: frame.reqId, ok: false, code: 500, content: '处理失败' };
+    const text = JSON.stringify(out);
+    for (const c of conns) if (c.socket.readyState === c.socket.OPEN) c.socket.send(text);
+  });
+}
+
 /** Sends a frame on every live connection that passes the test. */
 export function sendWhere(test: (c: HubConnection) => boolean, frame: HubFrame): void {
-  keepState();
-  for (const c of connections) {
-    if (c.identity && test(c) && c.socket.readyState === c.socket.OPEN) c.socket.send(JSON.stringify(frame));
-  }
+  sendCommitted(
+    [...connections].filter((c) => c.identity && test(c) && c.socket.readyState === c.socket.OPEN),
+    frame,
+  );
 }
 
 export function liveIdentities(): HubIdentity[] {
@@ -113,15 +132,9 @@ export const hubSummary = () => ({
 
 /** Sends a frame to every live connection of a user id. Returns how many received it. */
 export function sendTo(id: string, frame: HubFrame): number {
-  keepState();
-  let n = 0;
-  for (const c of connections) {
-    if (c.identity?.id === id && c.socket.readyState === c.socket.OPEN) {
-      c.socket.send(JSON.stringify(frame));
-      n++;
-    }
-  }
-  return n;
+  const to = [...connections].filter((c) => c.identity?.id === id && c.socket.readyState === c.socket.OPEN);
+  sendCommitted(to, frame);
+  return to.length;
 }
 
 export function resetHub(): void {
@@ -156,12 +169,20 @@ hubOp('disconnect', ({ conn, ack }) => {
   ack(true);
 });
 
+/** Takes one frame from the connection's allowance; false when it is used up (refilled at a steady rate). */
+function allowed(conn: HubConnection): boolean {
+  const now = performance.now();
+  const a = conn.allowance;
+  a.frames = Math.min(hubFrameBurst(), a.frames + ((now - a.at) / 1000) * hubFramesPerSecond());
+  a.at = now;
+  if (a.frames < 1) return false;
+  a.frames -= 1;
+  return true;
+}
+
 async function dispatch(conn: HubConnection, raw: string): Promise<void> {
-  const send = (f: HubFrame): void => {
-    // A frame acknowledges what came before it: the state is written away first.
-    keepState();
-    if (conn.socket.readyState === conn.socket.OPEN) conn.socket.send(JSON.stringify(f));
-  };
+  // A frame acknowledges what came before it: it leaves once the state is written away.
+  const send = (f: HubFrame): void => sendCommitted([conn], f);
   let frame: unknown = null;
   // A deep frame is refused unread: echoing its parts (the reqId) would overflow the stack outside any catch.
   if (!nestsDeeper(raw, MAX_BODY_DEPTH)) {
@@ -177,10 +198,12 @@ async function dispatch(conn: HubConnection, raw: string): Promise<void> {
   const f = frame as HubFrame;
   const reqId = f.reqId ?? null;
   const ack: HubOpCtx['ack'] = (ok, extra = {}) => send({ op: 'ack', reqId, ok, ...extra });
+  // One socket cannot hold the back end: past its allowance a frame is refused unread.
+  if (!allowed(conn)) return ack(false, { code: 429, content: '发送太频繁，请稍后再试' });
   const handler = typeof f.op === 'string' ? ops.get(f.op) : undefined;
   if (!handler) return ack(false, { code: 400, content: '无法识别的消息' });
   try {
-    await handler({ frame: f, conn, send, ack });
+    await tracked(() => handler({ frame: f, conn, send, ack }));
   } catch {
     ack(false, { code: 500, content: '处理失败' });
   }
@@ -194,7 +217,11 @@ export interface Hub {
 export function createHub(): Hub {
   const wss = new WebSocketServer({ noServer: true, maxPayload: 1024 * 1024 });
   wss.on('connection', (socket: WebSocket) => {
-    const conn: HubConnection = { socket, identity: null };
+    const conn: HubConnection = {
+      socket,
+      identity: null,
+      allowance: { frames: hubFrameBurst(), at: performance.now() },
+    };
     connections.add(conn);
     socket.on('message', (data) => void dispatch(conn, data.toString()));
     const end = () => {
