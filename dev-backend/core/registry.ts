@@ -60,6 +60,17 @@ export type RouteRow = readonly [root: Root, path: string, handler: RouteHandler
 export type RouteTable = readonly RouteRow[];
 
 const routes = new Map<string, RouteEntry>();
+const routeHooks: { root: Root; hook: () => void }[] = [];
+
+/** Runs `hook` before and after every path of `root` (upkeep that follows the back end's clock). */
+export function aroundRoutes(root: Root, hook: () => void): void {
+  routeHooks.push({ root, hook });
+}
+
+/** The upkeep hooks of a root, for the server to run around each path. */
+export function runRouteHooks(root: Root): void {
+  for (const h of routeHooks) if (h.root === root) h.hook();
+}
 const testControls = new Map<string, TestHandler>();
 
 const key = (root: Root, path: string): string => `${root} ${path}`;

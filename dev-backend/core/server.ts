@@ -12,7 +12,14 @@ import { openDataFolder } from './data-folder.ts';
 import { createHub } from '../hub/index.ts';
 import { parseJsonBody } from './json-body.ts';
 import { MultipartRefusal, discardWaiting, readMultipart } from './multipart.ts';
-import { findRoute, findTestControl, type Root, type RouteEntry, type UploadedFile } from './registry.ts';
+import {
+  findRoute,
+  findTestControl,
+  runRouteHooks,
+  type Root,
+  type RouteEntry,
+  type UploadedFile,
+} from './registry.ts';
 import { sameText } from './secret.ts';
 import { appOrigins, bodyTimeoutMs, expectedAppscret, maxConnections } from './settings.ts';
 import { setSmsGateway } from './sms.ts';
@@ -296,7 +303,14 @@ function buildApp(
       const ctx = { root, path, body, headers, caller: req.ip, userId: userIdOf(body.token), files };
       let answer: unknown;
       try {
-        answer = await tracked(() => entry.handler(ctx));
+        answer = await tracked(async () => {
+          runRouteHooks(root);
+          try {
+            return await entry.handler(ctx);
+          } finally {
+            runRouteHooks(root);
+          }
+        });
       } catch (e) {
         if (e instanceof Answer) answer = e.answer;
         else {

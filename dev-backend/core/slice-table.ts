@@ -21,8 +21,10 @@ export interface SliceTable {
 
 export function openSliceTable(file: string): SliceTable {
   const db = new sqlite.Database(file);
-  // The rollback journal with a sync on every commit: a committed write survives a kill at any moment.
-  db.exec(`PRAGMA journal_mode = DELETE;
+  // A write-ahead log synced on every commit: a committed write survives a kill at any moment, at one sync a
+  // commit. One back end holds the folder, so the lock is held for the whole run (no shared-memory file).
+  db.exec(`PRAGMA locking_mode = EXCLUSIVE;
+    PRAGMA journal_mode = WAL;
     PRAGMA synchronous = FULL;
     CREATE TABLE IF NOT EXISTS slices (name TEXT PRIMARY KEY, value BLOB NOT NULL);
     CREATE TABLE IF NOT EXISTS list_rows (slice TEXT NOT NULL, field TEXT NOT NULL, pos INTEGER NOT NULL,

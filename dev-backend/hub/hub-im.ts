@@ -10,7 +10,7 @@ import {
   type HubConnection,
   type HubOpCtx,
 } from './hub.ts';
-import { defineSlice, slice } from '../core/state.ts';
+import { defineSlice, onReset, slice } from '../core/state.ts';
 import { mainRoot, uploadUrl } from '../core/roots.ts';
 import { findUser } from '../core/users.ts';
 import { nowMs } from '../core/time.ts';
@@ -230,11 +230,25 @@ function pendingOf(agentId: string) {
 
 const event = (name: string, data: unknown) => ({ op: 'event', event: name, data });
 
-/** Tells each user, on every socket, their own list after a change. */
+const listsDue = new Set<string>();
+let listsQueued = false;
+onReset(() => listsDue.clear());
+
+/**
+ * Tells each user, on every socket, their own list after a change: once per turn however many changes the
+ * turn made, so that a burst of messages costs one list, not one per message.
+ */
 function listsChanged(userIds: Iterable<string>): void {
-  for (const id of new Set(userIds)) {
-    sendWhere((c) => c.identity?.id === id, event('CONVERSATIONS_UPDATED', conversationsOf(id)));
-  }
+  for (const id of userIds) listsDue.add(id);
+  if (listsQueued) return;
+  listsQueued = true;
+  setImmediate(() => {
+    listsQueued = false;
+    const due = [...listsDue];
+    listsDue.clear();
+    for (const id of due)
+      sendWhere((c) => c.identity?.id === id, event('CONVERSATIONS_UPDATED', conversationsOf(id)));
+  });
 }
 
 function pendingChanged(teamId: string): void {

@@ -209,6 +209,10 @@ async function dispatch(conn: HubConnection, raw: string): Promise<void> {
   }
 }
 
+const FRAMES_PER_TURN = 32;
+const QUEUE_PAUSE = 2_000;
+const QUEUE_RESUME = 500;
+
 export interface Hub {
   handleUpgrade: (req: IncomingMessage, socket: Duplex, head: Buffer) => void;
   close: () => void;
@@ -223,7 +227,24 @@ export function createHub(): Hub {
       allowance: { frames: hubFrameBurst(), at: performance.now() },
     };
     connections.add(conn);
-    socket.on('message', (data) => void dispatch(conn, data.toString()));
+    // Frames wait their turn in order; a few are handled per turn of the event loop, so that a socket that
+    // floods frames leaves the HTTP answers their turns, and one that outruns the hub is paused.
+    const queue: string[] = [];
+    let draining = false;
+    const drain = (): void => {
+      for (let n = 0; n < FRAMES_PER_TURN && queue.length > 0; n++) void dispatch(conn, queue.shift()!);
+      if (queue.length < QUEUE_RESUME) socket.resume();
+      draining = queue.length > 0;
+      if (draining) setImmediate(drain);
+    };
+    socket.on('message', (data) => {
+      queue.push(data.toString());
+      if (queue.length > QUEUE_PAUSE) socket.pause();
+      if (!draining) {
+        draining = true;
+        setImmediate(drain);
+      }
+    });
     const end = () => {
       if (!connections.delete(conn)) return;
       for (const h of closeHooks) h(conn);
