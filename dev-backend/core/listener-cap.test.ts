@@ -1,21 +1,11 @@
-import { connect, type Socket } from 'node:net';
 import { afterAll, describe, expect, it } from 'vitest';
-import { startTestBackend } from './testing.ts';
+import { rawSocket, startTestBackend } from './testing.ts';
 
 const CAP = 20;
 const be = await startTestBackend({ maxConnections: CAP });
 afterAll(() => be.close());
 
-const { hostname, port } = new URL(be.mainUrl);
-
-/** A socket that resolves `closed` when the server ends it. */
-function open(): { socket: Socket; closed: Promise<void> } {
-  const socket = connect(Number(port), hostname);
-  socket.on('error', () => {});
-  socket.resume();
-  const closed = new Promise<void>((done) => socket.on('close', () => done()));
-  return { socket, closed };
-}
+const open = () => rawSocket(be.mainUrl);
 
 describe('the connection cap', () => {
   it('refuses connections over the cap and serves again once they are gone', async () => {

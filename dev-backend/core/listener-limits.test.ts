@@ -1,21 +1,11 @@
-import { connect, type Socket } from 'node:net';
 import { afterAll, describe, expect, it } from 'vitest';
-import { startTestBackend } from './testing.ts';
+import { rawSocket, startTestBackend } from './testing.ts';
 
 const BODY_TIMEOUT_MS = 500;
 const be = await startTestBackend({ bodyTimeoutMs: BODY_TIMEOUT_MS });
 afterAll(() => be.close());
 
-const { hostname, port } = new URL(be.mainUrl);
-
-/** A socket that resolves `closed` when the server ends it. */
-function open(): { socket: Socket; closed: Promise<void> } {
-  const socket = connect(Number(port), hostname);
-  socket.on('error', () => {});
-  socket.resume();
-  const closed = new Promise<void>((done) => socket.on('close', () => done()));
-  return { socket, closed };
-}
+const open = () => rawSocket(be.mainUrl);
 
 const within = <T>(ms: number, p: Promise<T>): Promise<T | 'late'> =>
   Promise.race([p, new Promise<'late'>((r) => setTimeout(() => r('late'), ms))]);
