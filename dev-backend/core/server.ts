@@ -72,6 +72,8 @@ export interface Servers {
   close: () => Promise<void>;
 }
 
+const HEADERS_TIMEOUT_MS = 10_000;
+
 const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
 function headersOf(req: FastifyRequest): Record<string, string | undefined> {
@@ -171,7 +173,7 @@ function buildApp(
       const server = createServer(
         {
           requestTimeout: timeout,
-          headersTimeout: timeout,
+          headersTimeout: Math.min(timeout, HEADERS_TIMEOUT_MS),
           connectionsCheckingInterval: Math.max(50, Math.min(1000, Math.floor(timeout / 4))),
         },
         handler,

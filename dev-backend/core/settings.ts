@@ -80,8 +80,11 @@ function positiveFrom(name: string, fallback: number): number {
   return Number.isInteger(n) && n > 0 ? n : fallback;
 }
 
-/** How long a request may take to arrive, headers and body: DEV_BACKEND_BODY_TIMEOUT_MS, else 10 s. */
-export const bodyTimeoutMs = (): number => positiveFrom('DEV_BACKEND_BODY_TIMEOUT_MS', 10_000);
+/**
+ * How long a request may take to arrive, body included: DEV_BACKEND_BODY_TIMEOUT_MS, else 30 s (a 20 MB video
+ * from a phone on a slow network still arrives); its headers get at most 10 s of that.
+ */
+export const bodyTimeoutMs = (): number => positiveFrom('DEV_BACKEND_BODY_TIMEOUT_MS', 30_000);
 
 /** Open connections each listener takes at once: DEV_BACKEND_MAX_CONNECTIONS, else 256. */
 export const maxConnections = (): number => positiveFrom('DEV_BACKEND_MAX_CONNECTIONS', 256);
