@@ -14,7 +14,7 @@ type Frame = Record<string, unknown>;
 const sockets: WebSocket[] = [];
 afterEach(() => sockets.splice(0).forEach((s) => s.close()));
 
-async function hubAs(id: number) {
+async function hubAs(id: number, token = issueToken(id)) {
   const socket = new WebSocket(`${be.mainUrl.replace('http', 'ws')}/hub`);
   sockets.push(socket);
   await new Promise((ok, fail) => socket.once('open', ok).once('error', fail));
@@ -29,13 +29,14 @@ async function hubAs(id: number) {
       waiting.set(++reqId, done);
       socket.send(JSON.stringify({ ...frame, reqId }));
     });
-  expect(await request({ op: 'connect', id: String(id), token: issueToken(id) })).toMatchObject({ ok: true });
+  expect(await request({ op: 'connect', id: String(id), token })).toMatchObject({ ok: true });
   const say = (messageId: string) =>
     request({
       op: 'send',
       message: { messageId, type: 'text', to: { type: 'cs', id: SHOP }, payload: { text: messageId } },
     });
-  return { request, say };
+  const closed = new Promise<number>((done) => socket.once('close', (code) => done(code)));
+  return { request, say, closed };
 }
 
 describe('hub frames', () => {
@@ -45,6 +46,21 @@ describe('hub frames', () => {
     expect(await b.say('same-id')).toMatchObject({ ok: true });
     expect(await a.say('same-id')).toMatchObject({ ok: true });
     expect(await a.say('same-id')).toMatchObject({ ok: false, code: 409, content: '消息重复' });
+  });
+
+  it("closes a user's sockets of other sign-ins when the password changes, and keeps the changing one's", async () => {
+    const elsewhere = await hubAs(1);
+    const here = issueToken(1);
+    const same = await hubAs(1, here);
+    const answer = await be.post('main', '/index/api/editpass', {
+      token: here,
+      type: '2',
+      ypass: 'quill123',
+      pass: 'fresh-pass',
+    });
+    expect(answer).toMatchObject({ status: 200 });
+    expect(await elsewhere.closed).toBe(4001);
+    expect(await same.say('still here')).toMatchObject({ ok: true });
   });
 
   it('refuses frames past the allowance with a clear text, and other sockets are not held', async () => {

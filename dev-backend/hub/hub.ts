@@ -6,7 +6,7 @@ import { MAX_BODY_DEPTH, nestsDeeper } from '../core/json-body.ts';
 import { hubFrameBurst, hubFramesPerSecond } from '../core/settings.ts';
 import { keepStateSoon, onReset, tracked } from '../core/state.ts';
 import { uploadUrl } from '../core/roots.ts';
-import { findUser, userIdOf } from '../core/users.ts';
+import { findUser, onSignInsEnded, userIdOf } from '../core/users.ts';
 
 export interface HubIdentity {
   id: string;
@@ -18,6 +18,8 @@ export interface HubIdentity {
 export interface HubConnection {
   socket: WebSocket;
   identity: HubIdentity | null;
+  /** The sign-in the identity was proven with. */
+  token: string | null;
   /** Frames it may still send now, and when that was counted. */
   allowance: { frames: number; at: number };
 }
@@ -80,6 +82,12 @@ export function onConnectionClosed(hook: (conn: HubConnection) => void): void {
 export const isOnline = (id: string): boolean => liveConnections().some((c) => c.identity?.id === id);
 
 /** Changes a connection's identity and reports the presence transitions it causes. */
+// A socket opened with a sign-in that has ended (a password change elsewhere) is closed with it.
+onSignInsEnded((userId) => {
+  for (const c of connections)
+    if (c.identity?.id === String(userId) && userIdOf(c.token) !== userId) c.socket.close(4001, 'signed out');
+});
+
 function setIdentity(conn: HubConnection, next: HubIdentity | null): void {
   const before = conn.identity?.id;
   const wasOnline = next ? isOnline(next.id) : false;
@@ -157,6 +165,7 @@ hubOp('connect', ({ frame, conn, ack }) => {
   if (!user) return ack(false, { code: 401, content: '身份验证失败' });
   // The name and picture others see come from the account, never from the frame.
   setIdentity(conn, { id, name: user.nickname, avatar: uploadUrl(user.headimgurl), connectedAt: Date.now() });
+  conn.token = frame.token as string;
   connectsTotal++;
   ack(true);
 });
@@ -224,6 +233,7 @@ export function createHub(): Hub {
     const conn: HubConnection = {
       socket,
       identity: null,
+      token: null,
       allowance: { frames: hubFrameBurst(), at: performance.now() },
     };
     connections.add(conn);
