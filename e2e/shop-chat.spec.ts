@@ -111,7 +111,7 @@ test('a 507 send failure keeps the message with its failure mark and says why', 
   await app.top.getByRole('textbox', { name: '发送消息' }).fill('图片稍后');
   await app.top.getByRole('button', { name: '发送', exact: true }).click();
   await expect(app.page.getByRole('dialog')).toContainText('没有配置OSS存储');
-  await expect(app.top.getByRole('img', { name: '发送失败' })).toBeVisible();
+  await expect(app.top.getByRole('button', { name: /^发送失败/ })).toBeVisible();
 });
 
 test("an identity claimed with another account's token is refused by the hub", async ({ app }) => {
@@ -171,5 +171,5 @@ test('a picked video is sent with a thumbnail from its first frame, both uploade
   const thumb = app.top.locator('.chat-bubble__video .chat-bubble__picture');
   await expect(thumb).toHaveAttribute('src', /\/uploads\/.+\.jpg$/);
   await expect(app.top.locator('.chat-message-list__pending')).toHaveCount(0);
-  await expect(app.top.getByRole('img', { name: '发送失败' })).toHaveCount(0);
+  await expect(app.top.getByRole('button', { name: /^发送失败/ })).toHaveCount(0);
 });

@@ -4,10 +4,10 @@ import { buildNotification, rpx, shopImageHeight, type NotifiedKind } from '@/me
 import type { ChatMessage, ChatTarget, MessageFile, Scene } from '@/messaging/types';
 import type { ChatFooterState } from '@/components/zem-chat-footer';
 import { pageScrollTo } from '@/platform/device';
-import { showModal } from '@/platform/feedback';
 import { chooseImage, chooseVideo } from '@/platform/media';
 import { onHide, onShow, onUnload } from '@/platform/router';
 import { currentCustomer } from './chat-identity';
+import { resendFailed, sendListed } from './send-listed';
 import { useChatHistory } from './use-chat-history';
 import { usePlayback } from './use-playback';
 import { useVoice } from './use-voice';
@@ -59,11 +59,7 @@ export function useCustomerChat({ scene, event }: CustomerChatOptions) {
     if (!alive) return;
     const listed = append(created);
     scrollToBottom();
-    try {
-      await im.sendMessage({ message: listed });
-    } catch (e) {
-      if ((e as { code?: number }).code === 507) void showModal({ ...MEDIA_FAILED, showCancel: false });
-    }
+    await sendListed(im, listed, MEDIA_FAILED);
   }
 
   /** A created message closes the panel and is sent; a failed creation lists nothing. */
@@ -178,6 +174,7 @@ export function useCustomerChat({ scene, event }: CustomerChatOptions) {
     sendTextMessage,
     sendImageMessage,
     sendVideoMessage,
+    resend: (m: ChatMessage) => resendFailed(im, m, MEDIA_FAILED),
     closeAll: () => footer.value?.closeAll(),
     /** Template ref of the bar. */
     bindFooter: (el: unknown) => (footer.value = (el as FooterHandle | null) ?? null),

@@ -8,8 +8,10 @@ import { agentOnly, readCurrentAgent, type CurrentAgent } from '@/composables/ch
 import { useChatHistory } from '@/composables/chat/use-chat-history';
 import { usePlayback } from '@/composables/chat/use-playback';
 import { pageScrollTo } from '@/platform/device';
-import { showModal } from '@/platform/feedback';
+import { resendFailed, sendListed } from '@/composables/chat/send-listed';
 import { onLoad, onUnload, setNavigationBarTitle } from '@/platform/router';
+
+const NO_STORAGE = { content: '发送语音/图片/视频/文件失败，没有配置OSS存储' };
 
 export function useAgentChat() {
   const im = createMessagingClient();
@@ -100,13 +102,7 @@ export function useAgentChat() {
     state.text = '';
     const listed = append(created);
     scrollToBottom();
-    try {
-      await im.sendMessage({ message: listed });
-      scrollToBottom();
-    } catch (e) {
-      if ((e as { code?: number }).code === 507)
-        void showModal({ content: '发送语音/图片/视频/文件失败，没有配置OSS存储', showCancel: false });
-    }
+    if (await sendListed(im, listed, NO_STORAGE)) scrollToBottom();
   }
 
   const mine = (m: ChatMessage) => String(m.senderId) !== customer.value.id;
@@ -133,6 +129,7 @@ export function useAgentChat() {
     pictureHeight,
     showImage,
     sendTextMessage,
+    resend: (m: ChatMessage) => resendFailed(im, m, NO_STORAGE),
     closeAll: () => footer.value?.closeAll(),
   };
 }
