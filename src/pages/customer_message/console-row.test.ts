@@ -27,6 +27,15 @@ describe('console row', () => {
     expect(w.emitted('open')).toBeUndefined();
   });
 
+  it.each([
+    ['a waiting customer', 0, false],
+    ['a taken conversation', 2, true],
+  ])('draws %s with %i of its count and time', (_, shown, menu) => {
+    const c = { ...conversation, unread: 2, lastMessage: { timestamp: Date.now() } } as ChatConversation;
+    const w = mount(ConsoleRow, { props: { conversation: c, summary: 's', menu } });
+    expect(w.findAll('.chat-conversation-row__unread, .chat-conversation-row__time')).toHaveLength(shown);
+  });
+
   it('reports no press still held when its row goes away', () => {
     const onLong = vi.fn();
     const scope = effectScope();

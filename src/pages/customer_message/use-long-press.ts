@@ -31,6 +31,12 @@ export function useLongPress(onLong: (x: number, y: number) => void) {
     clearTimeout(timer);
   }
 
+  /** The lift of a finger that opened the menu makes no click: it would land on what the menu put under it. */
+  function touchend(e: TouchEvent): void {
+    clearTimeout(timer);
+    if (fired && e.cancelable) e.preventDefault();
+  }
+
   function contextmenu(e: MouseEvent): void {
     e.preventDefault();
     clearTimeout(timer);
@@ -49,5 +55,5 @@ export function useLongPress(onLong: (x: number, y: number) => void) {
   // A row gone while held reports nothing.
   onScopeDispose(up);
 
-  return { down, move, up, contextmenu, swallowClick };
+  return { down, move, up, touchend, contextmenu, swallowClick };
 }
