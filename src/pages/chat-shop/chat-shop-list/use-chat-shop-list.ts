@@ -1,6 +1,6 @@
 import { ref } from 'vue';
 import { createMessagingClient } from '@/messaging';
-import { lastMessageSummary } from '@/messaging/model';
+import { lastMessageSummary, shopRows } from '@/messaging/model';
 import { GoEasy, type ChatConversation, type ConversationList } from '@/messaging/types';
 import { currentCustomer } from '@/composables/chat/chat-identity';
 import { ROUTE } from '@/pages';
@@ -22,17 +22,18 @@ export function useChatShopList() {
   let busy = false;
 
   // One subscription for the page's life: it redraws the rows and leaves the badge alone.
-  const onList = (list: ConversationList) => (conversations.value = list.conversations ?? []);
+  const onList = (list: ConversationList) => (conversations.value = shopRows(list).conversations);
   im.on(GoEasy.IM_EVENT.CONVERSATIONS_UPDATED, onList);
   onUnload(() => im.off(GoEasy.IM_EVENT.CONVERSATIONS_UPDATED, onList));
 
   onShow(() => {
     me.value = currentCustomer();
     im.latestConversations().then(
-      (list) => {
+      (all) => {
+        const list = shopRows(all);
         if (list.unreadTotal > 0) setTabBarBadge({ index: BADGE_TAB, text: String(list.unreadTotal) });
         else removeTabBarBadge({ index: BADGE_TAB });
-        conversations.value = list.conversations ?? [];
+        conversations.value = list.conversations;
       },
       () => {},
     );
