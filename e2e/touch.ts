@@ -88,3 +88,19 @@ export async function swipeUntilReached(page: Page, area: Locator, entry: Locato
     expect(await uncovered(entry), 'the entry is not covered').toBe(true);
   }).toPass({ timeout: 20_000 });
 }
+
+/** Holds one finger still on the middle of `target` for `holdMs`, then lifts it at the same point. */
+export async function longPress(page: Page, target: Locator, holdMs = 800): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the pressed element is not on screen');
+  const at = [{ x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) }];
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at });
+    // A long press is a finger held past the threshold: the wait is the gesture itself.
+    await page.waitForTimeout(holdMs);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}

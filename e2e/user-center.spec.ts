@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { ROUTE } from '../src/pages.ts';
 import { ROOT } from '../scripts/rig.mjs';
 import { expect, test, type AppPage, type LoggedRequest } from './harness.ts';
-import { swipeUntilReached } from './touch.ts';
+import { longPress, swipeUntilReached } from './touch.ts';
 import { animationsSettled } from './animations.ts';
 
 const PICTURE = join(ROOT, 'dev-backend', 'seed', 'uploads', 'fault', '1.png');
@@ -263,13 +263,7 @@ test('feedback with three pictures hides the add tile; deleting the second sends
     );
 
   await expect(app.page.getByRole('alert')).toHaveCount(0);
-  const box = (await tiles.nth(1).boundingBox())!;
-  const at = [{ x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) }];
-  const cdp = await app.page.context().newCDPSession(app.page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at });
-  await app.page.waitForTimeout(800);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await longPress(app.page, tiles.nth(1));
   await app.page
     .getByRole('dialog')
     .filter({ hasText: '是否将其删除' })
