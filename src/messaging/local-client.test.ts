@@ -222,7 +222,13 @@ describe('local messaging client over a hub that is down for 30 s', () => {
     back.ack('connect');
     await vi.advanceTimersByTimeAsync(0);
     expect(client.getConnectionStatus()).toBe('connected');
-    expect(back.sent.map((f) => f.op)).toEqual(['connect', 'team.listen', 'send']);
+    expect(back.sent.map((f) => f.op)).toEqual([
+      'connect',
+      'team.listen',
+      'latestConversations',
+      'pendingConversations',
+      'send',
+    ]);
     back.ack('send');
     await sending;
     expect(queued.status).toBe('success');
@@ -297,7 +303,14 @@ describe('local messaging client winning back a dropped connection', () => {
     await vi.advanceTimersByTimeAsync(0);
     second.ack('connect');
     await vi.advanceTimersByTimeAsync(0);
-    expect(second.sent.map((f) => f.op)).toEqual(['connect', 'team.listen', 'subscribePresence']);
+    // The lists are asked again too, for the screens that follow them.
+    expect(second.sent.map((f) => f.op)).toEqual([
+      'connect',
+      'team.listen',
+      'subscribePresence',
+      'latestConversations',
+      'pendingConversations',
+    ]);
     expect(second.sent[1]).toMatchObject({ teamId: '1', id: '2' });
   });
 

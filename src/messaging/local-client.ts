@@ -307,6 +307,12 @@ export class LocalMessagingClient implements ImClient {
       void this.call({ op: 'team.listen', teamId, id }).catch(() => {});
     if (this.watched.size)
       void this.call({ op: 'subscribePresence', userIds: [...this.watched] }).catch(() => {});
+    // The lists may have changed while the hub was away: the screens that follow them are told again.
+    this.latestConversations().then((l) => this.events.emit(GoEasy.IM_EVENT.CONVERSATIONS_UPDATED, l), skip);
+    this.pendingConversations().then(
+      (l) => this.events.emit(GoEasy.IM_EVENT.PENDING_CONVERSATIONS_UPDATED, l),
+      skip,
+    );
   }
 
   private stopReconnecting(): void {
@@ -590,4 +596,5 @@ export class LocalMessagingClient implements ImClient {
   }
 }
 
+const skip = () => {};
 const ref = (c: ConversationRef): ConversationRef => ({ id: String(c.id), type: c.type });
