@@ -177,6 +177,7 @@ test('a picked video is sent with a thumbnail from its first frame, both uploade
 test('a chat open on both sides carries on after the back end restarts between two sends', async ({
   signedIn: app,
   browser,
+  rig,
 }) => {
   const agent = await agentApp(browser, app.rig);
   await agent.open(ROUTE.customerMessage);
@@ -186,7 +187,7 @@ test('a chat open on both sides carries on after the back end restarts between t
   await expect(waiting).toContainText('停机之前');
 
   // Down for ten seconds, well past the first retries.
-  await app.rig.restartBackend(10_000);
+  await rig.restartBackend(10_000);
   await say(app, '重启之后');
   const sent = app.top.locator('.chat-message-list__item').filter({ hasText: '重启之后' });
   await expect(sent).toBeVisible();

@@ -167,6 +167,9 @@ test('the profile editor saves the region 广东省/东莞市 and a female gende
 
   await app.top.getByRole('button', { name: '保存' }).dblclick();
   await toast(app, '修改成功');
+  // The messaging identity follows the saved nickname, so that notification titles do.
+  const identity = await app.page.evaluate(() => JSON.parse(localStorage.getItem('currentCustomer') ?? '{}'));
+  expect(identity).toMatchObject({ name: '林工程师傅啊', avatar: `${app.rig.main}/uploads/avatar/2.png` });
   const saves = await backend.requests('/index/api/editinfo');
   expect(saves).toHaveLength(2);
   expect(body(saves[1]!)).toMatchObject({

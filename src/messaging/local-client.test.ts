@@ -242,6 +242,28 @@ describe('local messaging client over a hub that is down for 30 s', () => {
   });
 });
 
+describe('local messaging client removing a conversation', () => {
+  it('marks it read first, so that one coming back counts only its new messages', async () => {
+    const client = new LocalMessagingClient(opts);
+    client.connect(identity('1'));
+    const [ws] = FakeSocket.made;
+    ws.opened();
+    await flush();
+    ws.ack('connect');
+    await flush();
+    const removing = client.removeConversation({ conversation: { id: '2', type: 'private' } });
+    await flush();
+    ws.ack('markRead', false);
+    await flush();
+    ws.ack('removeConversation');
+    await removing;
+    expect(ws.sent.slice(1)).toMatchObject([
+      { op: 'markRead', id: '2', type: 'private' },
+      { op: 'removeConversation', conversation: { id: '2', type: 'private' } },
+    ]);
+  });
+});
+
 describe('local messaging client against a hub that never answers', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());

@@ -222,8 +222,7 @@ export class LocalMessagingClient implements ImClient {
 
   /** One operation: its answer's data, or an ImFailure. */
   private async request<T>(op: string, fields: Record<string, unknown> = {}): Promise<T> {
-    if (this.status === 'reconnecting' && !(await this.back()))
-      throw new ImFailure(408, 'hub unreachable');
+    if (this.status === 'reconnecting' && !(await this.back())) throw new ImFailure(408, 'hub unreachable');
     let ack: Ack;
     try {
       ack = await this.call({ op, ...fields });
@@ -526,8 +525,11 @@ export class LocalMessagingClient implements ImClient {
     return this.request('topConversation', { conversation: ref(o.conversation), top: o.top });
   }
 
-  removeConversation(o: { conversation: ConversationRef }): Promise<void> {
-    return this.request('removeConversation', { conversation: ref(o.conversation) });
+  async removeConversation(o: { conversation: ConversationRef }): Promise<void> {
+    const c = ref(o.conversation);
+    // A removed conversation leaves its unread behind: one that comes back counts only its new messages.
+    await this.request('markRead', { ...c }).catch(skip);
+    return this.request('removeConversation', { conversation: c });
   }
 
   topPrivateConversation(o: { userId: string; top: boolean }): Promise<void> {

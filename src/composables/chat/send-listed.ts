@@ -2,7 +2,11 @@ import type { ChatMessage, ImClient } from '@/messaging/types';
 import { showModal, type ModalOptions } from '@/platform/feedback';
 
 /** Sends a message already listed; the 507 failure (no media storage) says why in a modal, others only mark it. */
-export async function sendListed(im: ImClient, message: ChatMessage, noStorage: ModalOptions): Promise<boolean> {
+export async function sendListed(
+  im: ImClient,
+  message: ChatMessage,
+  noStorage: ModalOptions,
+): Promise<boolean> {
   try {
     await im.sendMessage({ message });
     return true;

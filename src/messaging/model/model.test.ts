@@ -140,7 +140,13 @@ describe('shop rows', () => {
       unread,
       top: false,
     });
-    const list = { conversations: [row('1', 'cs', 2), row('2', 'private', 5), row('7', 'cs', 1)], unreadTotal: 8 };
-    expect(shopRows(list)).toEqual({ conversations: [list.conversations[0], list.conversations[2]], unreadTotal: 3 });
+    const list = {
+      conversations: [row('1', 'cs', 2), row('2', 'private', 5), row('7', 'cs', 1)],
+      unreadTotal: 8,
+    };
+    expect(shopRows(list)).toEqual({
+      conversations: [list.conversations[0], list.conversations[2]],
+      unreadTotal: 3,
+    });
   });
 });

@@ -45,7 +45,8 @@ export async function completeSignIn(page: PageEntry | undefined): Promise<void>
   log(HERE, 'getUserInfo', answer?.status);
   if (!isStatusOk(answer)) return;
   const profile: Profile = recordOf(dataOf(answer)) ?? {};
-  const avatar = imgSrc + String(profile.headimgurl ?? '');
+  // No avatar is an empty picture path, never the bare uploads root.
+  const avatar = profile.headimgurl ? imgSrc + String(profile.headimgurl) : '';
   showLoading({ title: '登录中' });
   const identity = { id: String(profile.id ?? ''), name: String(profile.nickname ?? ''), avatar };
   void setStorage('currentCustomer', identity).then(() => connectGoEasy({ goEasy: createMessagingClient() }));

@@ -1,5 +1,5 @@
 import { reactive, ref } from 'vue';
-import API, { imgSrc } from '@/api/API';
+import API, { DEFAULT_AVATAR, imgSrc } from '@/api/API';
 import { isStatusOk, msgOf } from '@/api/answer';
 import { okProfileOf, type ProfileView } from '@/api/profile-record';
 import { storePickedFile } from '@/api/upload';
@@ -11,7 +11,6 @@ import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { hasLogin, msg } from '@/utils/tools';
 import { barAlpha } from './bar-alpha';
 
-export const DEFAULT_AVATAR = '/static/avatar.png';
 export const SIGNED_OUT = '未登录';
 /** The logo a profile without an avatar is shown with. */
 export const NO_AVATAR_LOGO = `${imgSrc}20211018/logo.png`;

@@ -2,6 +2,7 @@ import { appState, type CurrentCustomer, type MessagingOwner } from '@/app-state
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
 import { log } from '@/platform/log';
 import { token } from '@/platform/auth';
+import { reLaunch, topPage } from '@/platform/router';
 import { getStorageSync } from '@/platform/storage';
 
 const HERE = 'utils/GoEasy/connect_disconnect.ts';
@@ -61,6 +62,28 @@ export async function connectGoEasy(owner: MessagingOwner): Promise<void> {
     },
     onProgress: (attempts) => log(HERE, 'GoEasy is connecting', attempts),
   });
+}
+
+/**
+ * The stored sign-in changed under this page (another page signed out or in): the connection of the old identity
+ * is closed, the stored one (if any) connected, and the page on top opened again so that every screen reads it.
+ */
+export async function followStoredSignIn(owner: MessagingOwner): Promise<void> {
+  const stored = String(storedIdentity().id ?? '');
+  const held = String((appState.currentCustomer as Partial<CurrentCustomer>).id ?? '');
+  if (stored === held) return;
+  log(HERE, '登录已在别处改变');
+  const client = owner.goEasy;
+  if (client.getConnectionStatus() !== 'disconnected')
+    await new Promise<void>((resolve) =>
+      client.disconnect({ onSuccess: () => resolve(), onFailed: () => resolve() }),
+    );
+  appState.currentCustomer = {};
+  appState.isConnect = false;
+  appState.connectedId = null;
+  if (stored) await connectGoEasy(owner);
+  const top = topPage();
+  if (top) void reLaunch(top.route.path, top.query);
 }
 
 /** Disconnects the client, clears the app's messaging state and runs the continuation. */
