@@ -40,15 +40,13 @@ export function useShopChat({ twin = false }: { twin?: boolean } = {}) {
     shop.value = (!twin && shopOf(queryRecord(query.shop))) || SERVICE_SHOP;
     const row = twin ? null : shopOf(queryRecord(query.to));
     const target = row ?? shop.value;
-    chat.to.value = {
-      id: target.id,
-      type: GoEasy.IM_SCENE.CS,
-      data: { name: target.name, avatar: target.avatar },
-    };
-    chat.me.value = currentCustomer();
-    chat.peerId.value = shop.value.id;
-    chat.peerAvatar.value = shop.value.avatar;
-    chat.open((m) => String(m.teamId) === shop.value.id);
+    const id = shop.value.id;
+    chat.open({
+      to: { id: target.id, type: GoEasy.IM_SCENE.CS, data: { name: target.name, avatar: target.avatar } },
+      me: currentCustomer(),
+      peer: { id, avatar: shop.value.avatar },
+      belongs: (m) => String(m.teamId) === id,
+    });
     setNavigationBarTitle({ title: shop.value.name });
   });
   onUnload(() => clearTimeout(offerTimer));

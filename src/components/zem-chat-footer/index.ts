@@ -1,2 +1,2 @@
 export { default as ZemChatFooter } from './zem-chat-footer.vue';
-export type { ChatFooterState } from './types';
+export type { ChatFooterHandle, ChatFooterState } from './types';

@@ -21,7 +21,7 @@ describe('zem-chat-footer', () => {
     expect(w.text()).not.toContain('视频');
     await w.find(byLabel('[偷笑]')).trigger('click');
     await w.find(byLabel('[偷笑]')).trigger('click');
-    expect(w.vm.state.text).toBe('[偷笑][偷笑]');
+    expect(w.emitted('update:text')?.at(-1)).toEqual(['[偷笑][偷笑]']);
     expect(w.find('[role="group"]').exists()).toBe(true);
   });
 
@@ -33,10 +33,10 @@ describe('zem-chat-footer', () => {
     expect(w.find('.zem-chat-footer__send').text()).toBe('发送');
     await input.trigger('keydown', { key: 'Enter', isComposing: true });
     await input.trigger('keydown', { key: 'Enter', keyCode: 229 });
-    expect(w.emitted('sendTextMessage')).toBeUndefined();
+    expect(w.emitted('send')).toBeUndefined();
     await input.trigger('keydown', { key: 'Enter' });
     await w.find('.zem-chat-footer__send').trigger('click');
-    expect(w.emitted('sendTextMessage')).toHaveLength(2);
+    expect(w.emitted('send')).toEqual([['  '], ['  ']]);
   });
 
   it('starts one recording for a press sent as both pointer and touch events, and stops it once', async () => {

@@ -1,8 +1,9 @@
-import { nextTick, ref, shallowRef } from 'vue';
+import { nextTick, readonly, ref, shallowRef } from 'vue';
+import type { CurrentCustomer } from '@/app-state';
 import { createMessagingClient } from '@/messaging';
 import { buildNotification, rpx, shopImageHeight, type NotifiedKind } from '@/messaging/model';
 import type { ChatMessage, ChatTarget, MessageFile, Scene } from '@/messaging/types';
-import type { ChatFooterState } from '@/components/zem-chat-footer';
+import type { ChatFooterHandle } from '@/components/zem-chat-footer';
 import { pageScrollTo } from '@/platform/device';
 import { chooseImage, chooseVideo } from '@/platform/media';
 import { onHide, onShow, onUnload } from '@/platform/router';
@@ -12,15 +13,20 @@ import { useChatHistory } from './use-chat-history';
 import { usePlayback } from './use-playback';
 import { useVoice } from './use-voice';
 
-export interface FooterHandle {
-  state: ChatFooterState;
-  closeAll: () => void;
-}
-
 export interface CustomerChatOptions {
   scene: Scene;
   /** The live event this screen lists from. */
   event: 'CS_MESSAGE_RECEIVED' | 'PRIVATE_MESSAGE_RECEIVED';
+}
+
+/** What a screen opens its conversation with. */
+export interface ChatOpening {
+  to: ChatTarget;
+  me: CurrentCustomer;
+  /** The other side: the conversation's id (the shop's, or the partner's) and the picture beside its messages. */
+  peer: { id: string; avatar: string };
+  /** A live message belongs to this conversation. */
+  belongs: (m: ChatMessage) => boolean;
 }
 
 const MEDIA_FAILED = {
@@ -32,19 +38,16 @@ const MEDIA_FAILED = {
 export function useCustomerChat({ scene, event }: CustomerChatOptions) {
   const im = createMessagingClient();
   const me = ref(currentCustomer());
-  /** The conversation's id: the shop's, or the partner's. */
-  const peerId = ref('');
-  /** The other side's picture beside its messages. */
-  const peerAvatar = ref('');
+  const peer = ref({ id: '', avatar: '' });
   const to = ref<ChatTarget>({ id: '', type: scene, data: { name: '', avatar: '' } });
-  const footer = shallowRef<FooterHandle | null>(null);
+  const footer = shallowRef<ChatFooterHandle | null>(null);
   const text = ref('');
   let alive = true;
   let picking = false;
   let liveHandler: ((m: ChatMessage) => void) | null = null;
 
   const { history, loadMore, append } = useChatHistory((lastTimestamp) =>
-    im.history({ type: scene, id: peerId.value, limit: 10, ...(lastTimestamp ? { lastTimestamp } : {}) }),
+    im.history({ type: scene, id: peer.value.id, limit: 10, ...(lastTimestamp ? { lastTimestamp } : {}) }),
   );
   const playback = usePlayback();
 
@@ -52,7 +55,7 @@ export function useCustomerChat({ scene, event }: CustomerChatOptions) {
     void nextTick(() => pageScrollTo({ scrollTop: 2000000, duration: 0 }));
   }
 
-  const markRead = () => im.markMessageAsRead({ type: scene, id: peerId.value }).catch(() => {});
+  const markRead = () => im.markMessageAsRead({ type: scene, id: peer.value.id }).catch(() => {});
   const note = (kind: NotifiedKind, t = '') => buildNotification(me.value.name, kind, t);
 
   async function send(created: ChatMessage): Promise<void> {
@@ -66,16 +69,15 @@ export function useCustomerChat({ scene, event }: CustomerChatOptions) {
   function sendCreated(making: Promise<ChatMessage>, closePanel = true): void {
     making.then(
       (m) => {
-        if (closePanel && footer.value) footer.value.state.otherTypesMessagePanelVisible = false;
+        if (closePanel) footer.value?.closePanels();
         void send(m);
       },
       () => {},
     );
   }
 
-  function sendTextMessage(): void {
-    const t = footer.value?.state.text ?? text.value;
-    if (footer.value) footer.value.state.text = '';
+  /** The bar's text goes, and the field is emptied in every case. */
+  function sendTextMessage(t: string): void {
     text.value = '';
     // A text of spaces only sends nothing, yet the field is emptied.
     if (t.trim() === '') return;
@@ -121,7 +123,11 @@ export function useCustomerChat({ scene, event }: CustomerChatOptions) {
   }
 
   /** Opens the conversation: read mark, first page, player and recorder, live subscription. */
-  function open(belongs: (m: ChatMessage) => boolean): void {
+  function open(o: ChatOpening): void {
+    to.value = o.to;
+    me.value = o.me;
+    peer.value = { ...o.peer };
+    const belongs = o.belongs;
     void markRead();
     void loadMore(true).then((ok) => ok && scrollToBottom());
     playback.start();
@@ -131,21 +137,15 @@ export function useCustomerChat({ scene, event }: CustomerChatOptions) {
     im.on(event, liveHandler);
   }
 
-  function closePanels(): void {
-    if (!footer.value) return;
-    footer.value.state.emoji.visible = false;
-    footer.value.state.otherTypesMessagePanelVisible = false;
-  }
-
   const mine = (m: ChatMessage) => String(m.senderId) === me.value.id;
-  const avatarOf = (m: ChatMessage) => (mine(m) ? me.value.avatar : peerAvatar.value);
+  const avatarOf = (m: ChatMessage) => (mine(m) ? me.value.avatar : peer.value.avatar);
   const pictureHeight = (m: ChatMessage) => {
     const h = shopImageHeight(m.type, m.payload ?? {});
     return h === null ? null : rpx(h);
   };
 
   onShow(() => {
-    closePanels();
+    footer.value?.closePanels();
     voice.hold();
   });
   onHide(() => voice.release());
@@ -158,11 +158,8 @@ export function useCustomerChat({ scene, event }: CustomerChatOptions) {
 
   return {
     im,
-    me,
-    peerId,
-    peerAvatar,
-    to,
-    footer,
+    to: readonly(to),
+    text,
     history,
     loadMore: () => loadMore(false),
     playback,
@@ -177,7 +174,7 @@ export function useCustomerChat({ scene, event }: CustomerChatOptions) {
     resend: (m: ChatMessage) => resendFailed(im, m, MEDIA_FAILED),
     closeAll: () => footer.value?.closeAll(),
     /** Template ref of the bar. */
-    bindFooter: (el: unknown) => (footer.value = (el as FooterHandle | null) ?? null),
+    bindFooter: (el: unknown) => (footer.value = (el as ChatFooterHandle | null) ?? null),
     mine,
     avatarOf,
     pictureHeight,

@@ -12,17 +12,19 @@ export function usePrivateChat() {
   onLoad((query) => {
     const raw = queryRecord(query.toChatUser) ?? {};
     const data = queryRecord(JSON.stringify(raw.data ?? null)) ?? {};
-    chat.to.value = {
-      id: textField(raw.id),
-      type: GoEasy.IM_SCENE.PRIVATE,
-      data: { name: textField(data.name), avatar: textField(data.avatar) },
-    };
-    chat.me.value = currentCustomer();
-    chat.peerId.value = chat.to.value.id;
-    chat.peerAvatar.value = chat.to.value.data.avatar;
-    // Private messages carry no team: a live one belongs here when the partner sent it.
-    chat.open((m) => String(m.senderId) === chat.to.value.id);
-    setNavigationBarTitle({ title: chat.to.value.data.name });
+    const partner = { id: textField(raw.id), name: textField(data.name), avatar: textField(data.avatar) };
+    chat.open({
+      to: {
+        id: partner.id,
+        type: GoEasy.IM_SCENE.PRIVATE,
+        data: { name: partner.name, avatar: partner.avatar },
+      },
+      me: currentCustomer(),
+      peer: partner,
+      // Private messages carry no team: a live one belongs here when the partner sent it.
+      belongs: (m) => String(m.senderId) === partner.id,
+    });
+    setNavigationBarTitle({ title: partner.name });
   });
 
   return chat;

@@ -2,7 +2,7 @@ import { nextTick, reactive, ref, shallowRef } from 'vue';
 import { createMessagingClient } from '@/messaging';
 import { agentImageHeight } from '@/messaging/model';
 import { GoEasy, type ChatMessage, type ChatTarget, type CsTeam } from '@/messaging/types';
-import type { FooterHandle } from '@/composables/chat/use-customer-chat';
+import type { ChatFooterHandle } from '@/components/zem-chat-footer';
 import { queryRecord, textField } from '@/composables/chat/chat-identity';
 import { agentOnly, readCurrentAgent, type CurrentAgent } from '@/composables/chat/current-agent';
 import { useChatHistory } from '@/composables/chat/use-chat-history';
@@ -18,7 +18,8 @@ export function useAgentChat() {
   const customer = ref({ id: '', name: '', avatar: '' });
   const to = ref<ChatTarget>({ id: '', type: GoEasy.IM_SCENE.CS, data: { name: '', avatar: '' } });
   const agent = ref<CurrentAgent | null>(null);
-  const footer = shallowRef<FooterHandle | null>(null);
+  const footer = shallowRef<ChatFooterHandle | null>(null);
+  const text = ref('');
   const imagePopup = reactive({ visible: false, url: '' });
   let team: CsTeam | null = null;
   let alive = true;
@@ -84,22 +85,20 @@ export function useAgentChat() {
     playback.destroy();
   });
 
-  async function sendTextMessage(): Promise<void> {
-    const state = footer.value?.state;
-    if (!state || !team) return;
-    const text = state.text;
+  async function sendTextMessage(written: string): Promise<void> {
+    if (!team) return;
     // A blank text stays in the field; a second tap while the first creation runs sends nothing more.
-    if (text.trim() === '' || creating) return;
+    if (written.trim() === '' || creating) return;
     let created: ChatMessage;
     creating = true;
     try {
-      created = await team.createTextMessage({ text, to: to.value });
+      created = await team.createTextMessage({ text: written, to: to.value });
     } catch {
       return;
     } finally {
       creating = false;
     }
-    state.text = '';
+    text.value = '';
     const listed = append(created);
     scrollToBottom();
     if (await sendListed(im, listed, NO_STORAGE)) scrollToBottom();
@@ -120,6 +119,7 @@ export function useAgentChat() {
   return {
     agent,
     footer,
+    text,
     history,
     loadMore: () => loadMore(false),
     playback,
