@@ -1,6 +1,6 @@
 import { reactive, ref } from 'vue';
 import API, { avatarSrc, imgSrc } from '@/api/API';
-import { followSavedProfile } from '@/composables/chat/chat-identity';
+import { followSavedProfile } from '@/messaging/chat';
 import { isStatusOk, msgOf } from '@/api/answer';
 import { profileRecordOf } from '@/api/profile-record';
 import { storePickedFile } from '@/api/upload';

@@ -8,7 +8,7 @@ import { navigateBack, reLaunch, stack, type PageEntry } from '@/platform/router
 import { saveSignIn } from '@/platform/auth';
 import { setStorage } from '@/platform/storage';
 import { createMessagingClient } from '@/messaging';
-import { connectGoEasy } from '@/utils/GoEasy/connect_disconnect';
+import { connectGoEasy } from '@/messaging/connection';
 
 const HERE = 'pages/login/complete-sign-in.ts';
 

@@ -2,13 +2,19 @@ import { nextTick, reactive, ref, shallowRef } from 'vue';
 import { createMessagingClient } from '@/messaging';
 import { agentImageHeight } from '@/messaging/model';
 import { GoEasy, type ChatMessage, type ChatTarget, type CsTeam } from '@/messaging/types';
-import type { ChatFooterHandle } from '@/components/zem-chat-footer';
-import { queryRecord, textField } from '@/composables/chat/chat-identity';
-import { agentOnly, readCurrentAgent, type CurrentAgent } from '@/composables/chat/current-agent';
-import { useChatHistory } from '@/composables/chat/use-chat-history';
-import { usePlayback } from '@/composables/chat/use-playback';
+import type { ChatFooterHandle } from '@/messaging/components/zem-chat-footer';
+import {
+  queryRecord,
+  textField,
+  agentOnly,
+  readCurrentAgent,
+  type CurrentAgent,
+  useChatHistory,
+  usePlayback,
+  resendFailed,
+  sendListed,
+} from '@/messaging/chat';
 import { pageScrollTo } from '@/platform/device';
-import { resendFailed, sendListed } from '@/composables/chat/send-listed';
 import { onLoad, onUnload, setNavigationBarTitle } from '@/platform/router';
 
 const NO_STORAGE = { content: '发送语音/图片/视频/文件失败，没有配置OSS存储' };

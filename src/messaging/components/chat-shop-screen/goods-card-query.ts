@@ -1,6 +1,6 @@
 import type { GoodsLineView } from '@/components/zem-goods-info';
 import type { MessagePayload } from '@/messaging/types';
-import { queryRecord, textField } from '@/composables/chat/chat-identity';
+import { queryRecord, textField } from '@/messaging/chat';
 
 /** The goods card fields an order message carries. */
 const CARD_FIELDS = [

@@ -2,7 +2,7 @@ import { ref } from 'vue';
 import { createMessagingClient } from '@/messaging';
 import { lastMessageSummary, shopRows } from '@/messaging/model';
 import { GoEasy, type ChatConversation, type ConversationList } from '@/messaging/types';
-import { currentCustomer } from '@/composables/chat/chat-identity';
+import { currentCustomer } from '@/messaging/chat';
 import { ROUTE } from '@/pages';
 import { showModal, showToast } from '@/platform/feedback';
 import { navigateTo, onShow, onUnload } from '@/platform/router';

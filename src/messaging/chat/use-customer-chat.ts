@@ -3,7 +3,7 @@ import type { CurrentCustomer } from '@/app-state';
 import { createMessagingClient } from '@/messaging';
 import { buildNotification, rpx, shopImageHeight, type NotifiedKind } from '@/messaging/model';
 import type { ChatMessage, ChatTarget, MessageFile, Scene } from '@/messaging/types';
-import type { ChatFooterHandle } from '@/components/zem-chat-footer';
+import type { ChatFooterHandle } from '@/messaging/components/zem-chat-footer';
 import { pageScrollTo } from '@/platform/device';
 import { chooseImage, chooseVideo } from '@/platform/media';
 import { onHide, onShow, onUnload } from '@/platform/router';

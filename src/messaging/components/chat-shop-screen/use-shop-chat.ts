@@ -2,8 +2,7 @@ import { ref } from 'vue';
 import { SERVICE_SHOP_AVATAR, SERVICE_SHOP_ID, SERVICE_SHOP_NAME } from '@/config';
 import { GoEasy, type ChatUserData } from '@/messaging/types';
 import type { GoodsLineView } from '@/components/zem-goods-info';
-import { currentCustomer, queryRecord, textField } from '@/composables/chat/chat-identity';
-import { useCustomerChat } from '@/composables/chat/use-customer-chat';
+import { currentCustomer, queryRecord, textField, useCustomerChat } from '@/messaging/chat';
 import { onLoad, onUnload, setNavigationBarTitle } from '@/platform/router';
 import { goodsCardOf } from './goods-card-query';
 

@@ -2,7 +2,7 @@ import { ref } from 'vue';
 import { createMessagingClient } from '@/messaging';
 import { lastMessageSummary } from '@/messaging/model';
 import { GoEasy, type ChatConversation, type ConversationList, type PendingList } from '@/messaging/types';
-import { agentOnly, writeCurrentAgent, type CurrentAgent } from '@/composables/chat/current-agent';
+import { agentOnly, writeCurrentAgent, type CurrentAgent } from '@/messaging/chat';
 import { ROUTE } from '@/pages';
 import { showModal } from '@/platform/feedback';
 import { navigateTo, onLoad, onUnload } from '@/platform/router';

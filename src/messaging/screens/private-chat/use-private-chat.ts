@@ -1,6 +1,5 @@
 import { GoEasy } from '@/messaging/types';
-import { currentCustomer, queryRecord, textField } from '@/composables/chat/chat-identity';
-import { useCustomerChat } from '@/composables/chat/use-customer-chat';
+import { currentCustomer, queryRecord, textField, useCustomerChat } from '@/messaging/chat';
 import { onLoad, setNavigationBarTitle } from '@/platform/router';
 
 export function usePrivateChat() {

@@ -18,11 +18,10 @@ const team = vi.hoisted(() => {
 });
 
 vi.mock('@/messaging', () => ({ createMessagingClient: () => ({ csteam: () => team }) }));
-vi.mock('@/composables/chat/current-agent', () => ({
+vi.mock('@/messaging/chat', async (real) => ({
+  ...(await real<object>()),
   agentOnly: () => true,
   readCurrentAgent: () => ({ id: '9', name: 'q', avatar: '', shopId: '100', shop: {} }),
-}));
-vi.mock('@/composables/chat/use-playback', () => ({
   usePlayback: () => ({ start: () => {}, destroy: () => {} }),
 }));
 vi.mock('@/platform/device', () => ({ pageScrollTo: () => {} }));

@@ -1,0 +1,1 @@
+export { sampleFriends, type Friend } from './sample-friends';
