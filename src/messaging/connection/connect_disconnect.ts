@@ -5,7 +5,7 @@ import { token } from '@/platform/auth';
 import { reLaunch, topPage } from '@/platform/router';
 import { getStorageSync } from '@/platform/storage';
 
-const HERE = 'utils/GoEasy/connect_disconnect.ts';
+const HERE = 'messaging/connection/connect_disconnect.ts';
 
 function storedIdentity(): Partial<CurrentCustomer> {
   const v = getStorageSync<Partial<CurrentCustomer>>('currentCustomer');

@@ -20,9 +20,10 @@ function shopOf(raw: Record<string, unknown> | null): Shop | null {
 const SERVICE_SHOP: Shop = { id: SERVICE_SHOP_ID, name: SERVICE_SHOP_NAME, avatar: SERVICE_SHOP_AVATAR };
 
 /**
- * The shop chat. The twin route reads only `goodsInfo` and always writes to the service shop.
+ * The shop chat. With `serviceShopOnly` (the second route) it reads only `goodsInfo` and always writes to the
+ * service shop.
  */
-export function useShopChat({ twin = false }: { twin?: boolean } = {}) {
+export function useShopChat({ serviceShopOnly = false }: { serviceShopOnly?: boolean } = {}) {
   const chat = useCustomerChat({ scene: GoEasy.IM_SCENE.CS, event: GoEasy.IM_EVENT.CS_MESSAGE_RECEIVED });
   const shop = ref<Shop>(SERVICE_SHOP);
   const goodsInfo = ref<GoodsLineView | null>(null);
@@ -36,8 +37,8 @@ export function useShopChat({ twin = false }: { twin?: boolean } = {}) {
       isShow.value = true;
       offerTimer = setTimeout(() => (isShow.value = false), OFFER_MS);
     }
-    shop.value = (!twin && shopOf(queryRecord(query.shop))) || SERVICE_SHOP;
-    const row = twin ? null : shopOf(queryRecord(query.to));
+    shop.value = (!serviceShopOnly && shopOf(queryRecord(query.shop))) || SERVICE_SHOP;
+    const row = serviceShopOnly ? null : shopOf(queryRecord(query.to));
     const target = row ?? shop.value;
     const id = shop.value.id;
     chat.open({
