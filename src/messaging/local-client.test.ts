@@ -52,6 +52,19 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 const opts = { host: '127.0.0.1:8787', appkey: 'k', modules: ['im'], allowNotification: true };
 const identity = (id: string) => ({ id, data: { name: id, avatar: '' }, accessToken: `t-${id}` });
 
+/** A client connected as `id` over its first socket. */
+async function connected(id: string) {
+  const tick = () => (vi.isFakeTimers() ? vi.advanceTimersByTimeAsync(0) : flush());
+  const client = new LocalMessagingClient(opts);
+  client.connect(identity(id));
+  const [ws] = FakeSocket.made;
+  ws!.opened();
+  await tick();
+  ws!.ack('connect');
+  await tick();
+  return { client, ws: ws! };
+}
+
 beforeEach(() => {
   FakeSocket.made = [];
   vi.stubGlobal('WebSocket', FakeSocket);
@@ -141,13 +154,7 @@ describe('local messaging client after the hub drops it', () => {
   afterEach(() => vi.useRealTimers());
 
   it('connects again under the same identity, and stops after a sign-out', async () => {
-    const client = new LocalMessagingClient(opts);
-    client.connect(identity('1'));
-    const [first] = FakeSocket.made;
-    first.opened();
-    await vi.advanceTimersByTimeAsync(0);
-    first.ack('connect');
-    await vi.advanceTimersByTimeAsync(0);
+    const { client, ws: first } = await connected('1');
     first.closed();
     expect(client.getConnectionStatus()).toBe('reconnecting');
     await vi.advanceTimersByTimeAsync(1000);
@@ -176,13 +183,7 @@ describe('local messaging client over a hub that is down for 30 s', () => {
   afterEach(() => vi.useRealTimers());
 
   it('keeps retrying, fails a send promptly while away, and sends and follows again once back', async () => {
-    const client = new LocalMessagingClient(opts);
-    client.connect(identity('3'));
-    const [first] = FakeSocket.made;
-    first.opened();
-    await vi.advanceTimersByTimeAsync(0);
-    first.ack('connect');
-    await vi.advanceTimersByTimeAsync(0);
+    const { client, ws: first } = await connected('3');
     const listening = client.csteam('1').listenCustomer({ id: '2', onMessage: () => {} });
     await vi.advanceTimersByTimeAsync(0);
     first.ack('team.listen');
@@ -244,13 +245,7 @@ describe('local messaging client over a hub that is down for 30 s', () => {
 
 describe('local messaging client removing a conversation', () => {
   it('marks it read first, so that one coming back counts only its new messages', async () => {
-    const client = new LocalMessagingClient(opts);
-    client.connect(identity('1'));
-    const [ws] = FakeSocket.made;
-    ws.opened();
-    await flush();
-    ws.ack('connect');
-    await flush();
+    const { client, ws } = await connected('1');
     const removing = client.removeConversation({ conversation: { id: '2', type: 'private' } });
     await flush();
     ws.ack('markRead', false);
@@ -305,13 +300,7 @@ describe('local messaging client winning back a dropped connection', () => {
   afterEach(() => vi.useRealTimers());
 
   it('asks again for the customer it listened to and the presence it followed', async () => {
-    const client = new LocalMessagingClient(opts);
-    client.connect(identity('3'));
-    const [first] = FakeSocket.made;
-    first.opened();
-    await vi.advanceTimersByTimeAsync(0);
-    first.ack('connect');
-    await vi.advanceTimersByTimeAsync(0);
+    const { client, ws: first } = await connected('3');
     const listening = client.csteam('1').listenCustomer({ id: '2', onMessage: () => {} });
     const watching = client.subscribeUserPresence({ userIds: ['2'] });
     await vi.advanceTimersByTimeAsync(0);
