@@ -111,7 +111,16 @@ test('a 507 send failure keeps the message with its failure mark and says why', 
   await app.top.getByRole('textbox', { name: '发送消息' }).fill('图片稍后');
   await app.top.getByRole('button', { name: '发送', exact: true }).click();
   await expect(app.page.getByRole('dialog')).toContainText('没有配置OSS存储');
-  await expect(app.top.getByRole('button', { name: /^发送失败/ })).toBeVisible();
+  const failed = app.top.getByRole('button', { name: /^发送失败/ });
+  await expect(failed).toBeVisible();
+  await shot(app, 'send-failed');
+
+  // A tap on the mark sends the message again; the hub takes it this time.
+  await app.page.getByRole('dialog').getByRole('button').click();
+  await failed.tap();
+  await expect(failed).toHaveCount(0);
+  await expect(app.top.locator('.chat-message-list__pending')).toHaveCount(0);
+  await expect(bubbles(app).filter({ hasText: '图片稍后' })).toHaveCount(1);
 });
 
 test("an identity claimed with another account's token is refused by the hub", async ({ app }) => {
