@@ -1,5 +1,6 @@
 import { reactive, ref } from 'vue';
-import API, { imgSrc } from '@/api/API';
+import API, { avatarSrc, imgSrc } from '@/api/API';
+import { followSavedProfile } from '@/messaging/chat';
 import { isStatusOk, msgOf } from '@/api/answer';
 import { profileRecordOf } from '@/api/profile-record';
 import { storePickedFile } from '@/api/upload';
@@ -11,7 +12,6 @@ import { msg } from '@/utils/tools';
 
 export const NO_BIRTHDAY = '请选择';
 export const NO_REGION = '请选择地区';
-export const NO_AVATAR = '/static/avatar.png';
 
 export interface ProfileForm {
   /** Stored relative path; null until the profile or an upload gives one. */
@@ -119,6 +119,8 @@ export function useEditData() {
     try {
       const answer = await API.editInfo(saveFieldsOf(form));
       // A refusal shows the server's text; the form keeps what was typed either way.
+      if (isStatusOk(answer))
+        followSavedProfile({ name: form.nickname, avatar: form.avatar ? imgSrc + form.avatar : null });
       if (isStatusOk(answer) || msgOf(answer)) msg(msgOf(answer));
     } catch {
       /* a transport failure shows nothing; the form stays */
@@ -127,13 +129,13 @@ export function useEditData() {
     }
   }
 
-  const avatarSrc = () => (form.avatar ? imgSrc + form.avatar : NO_AVATAR);
+  const shownAvatar = () => avatarSrc(form.avatar ?? '');
 
   return {
     form,
     datePickerOpen,
     storedRegion,
-    avatarSrc,
+    avatarSrc: shownAvatar,
     changeAvatar,
     toggleDatePicker,
     pickBirthday,

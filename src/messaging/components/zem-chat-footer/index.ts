@@ -1,0 +1,2 @@
+export { default as ZemChatFooter } from './zem-chat-footer.vue';
+export type { ChatFooterHandle, ChatFooterState } from './types';
