@@ -41,7 +41,7 @@ export interface FrameSettings {
 
 // Both run in the page as the parser reaches them; `a` is their JSON below. Written for any web view the app
 // runs in. The route of the address, as the router reads it: "#/pages/a/b?x=1" or "#pages/a/b".
-const ROUTE_OF_ADDRESS = `var m = /^#\\/?([^?]*)/.exec(location.hash);
+export const ROUTE_OF_ADDRESS = `var m = /^#\\/?([^?]*)/.exec(location.hash);
   var route = m ? m[1] : '';`;
 
 // The mall's address: the banner list is asked before the page's body is read, and the frame's style added.
@@ -102,7 +102,7 @@ const TABS_SCRIPT = `function (a) {
 }`;
 
 /** A script calling `fn` with `args`; `<` is escaped so that no value can close the element. */
-function inline(fn: string, args: object): string {
+export function inline(fn: string, args: object): string {
   const json = JSON.stringify(args).replace(/</g, '\\u003c');
   return `<script>\n      (${fn})(${json});\n    </script>`;
 }

@@ -2,7 +2,7 @@
 // home's bar and first banner picture (its answer asked by the frame and handed to the app). The app's first
 // render must put every text and box where the frame drew it, so that taking over shows no jump. Other
 // addresses get only the tab bar in the frame.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { ROUTE } from '../src/pages.ts';
 import { BOOT_FRAME_HOLD_MS } from '../src/platform/boot-names.ts';
 import { expect, test } from './harness.ts';
@@ -143,4 +143,46 @@ test('the mall address with a slow banner answer: a tap goes to the app below th
   // Gone with the touch, well before the hold would end.
   await expect(app.page.locator('#q-boot')).toHaveCount(0, { timeout: 1000 });
   await app.waitForTop(ROUTE.mallSearchDetail);
+});
+
+/** Whether any style sheet of the document declares the control kit's icon font. */
+function iconFontLoaded(page: Page): Promise<boolean> {
+  return page.evaluate(() =>
+    [...document.styleSheets].some((sheet) => {
+      try {
+        return [...sheet.cssRules].some(
+          (r) => r instanceof CSSFontFaceRule && /vant-icon/.test(r.style.getPropertyValue('font-family')),
+        );
+      } catch {
+        return false;
+      }
+    }),
+  );
+}
+
+test('no tab draws its first screen with the kit icon font', async ({ app }) => {
+  await app.signIn();
+  const shown: [string, (top: Locator) => Locator][] = [
+    [ROUTE.entry, (top) => top.getByText('故障查询', { exact: true })],
+    [ROUTE.mall, (top) => top.getByText('精选推荐', { exact: true })],
+    [ROUTE.scanQr, (top) => top.getByRole('button', { name: '拍摄' })],
+    [ROUTE.order, (top) => top.locator('.zem-order-card__card').first()],
+    [ROUTE.my, (top) => top.getByText('我的', { exact: true }).first()],
+  ];
+  for (const [route, drawn] of shown) {
+    await app.open(route);
+    await expect(drawn(app.top)).toBeVisible();
+    await app.page.waitForLoadState('networkidle');
+    expect(await iconFontLoaded(app.page), route).toBe(false);
+  }
+});
+
+test('a tab address asks its page chunk while the app bundle is still on its way', async ({ app }) => {
+  const { page, rig } = app;
+  const asked: string[] = [];
+  page.on('request', (r) => asked.push(new URL(r.url()).pathname));
+  // The app's bundle never arrives: only the page itself can have asked for the tab's chunk.
+  await page.route(/\/assets\/index-[^/]*\.js$/, (r) => r.abort());
+  await page.goto(`${rig.app}/#/${ROUTE.order}`);
+  await expect.poll(() => asked.some((p) => /\/assets\/order-[^/]*\.js$/.test(p))).toBe(true);
 });

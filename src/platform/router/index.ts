@@ -2,4 +2,4 @@ export * from './router';
 export * from './query';
 export * from './context';
 export { usePageOnTop } from './page-on-top';
-export { bindHistory, startFromAddress } from './history';
+export { addressRoute, bindHistory, startFromAddress } from './history';
