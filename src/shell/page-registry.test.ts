@@ -10,9 +10,8 @@ vi.mock('virtual:page-loaders', () => {
   return { default: { 'pages/shown/shown': () => Promise.resolve({ default: Shown }) } };
 });
 
-const Tab = defineComponent({ name: 'Tab', render: () => null });
 vi.mock('virtual:tab-page-loaders', () => ({
-  default: { 'pages/tab/tab': () => Promise.resolve({ default: Tab }) },
+  default: { 'pages/tab/tab': () => Promise.resolve({ default: Shown }) },
 }));
 
 const route = (path: string): RouteDef => ({ path, title: '' });
@@ -35,6 +34,6 @@ describe('page registry', () => {
     prefetchTabPageOf('/pages/none/none');
     prefetchTabPageOf('/pages/tab/tab?from=link');
     await vi.dynamicImportSettled();
-    expect(loadedPage(route('pages/tab/tab'))).toBe(Tab);
+    expect(loadedPage(route('pages/tab/tab'))).toBe(Shown);
   });
 });
