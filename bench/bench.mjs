@@ -4,6 +4,11 @@
 // the floors and the app in Chromium at 375×812 with touch, the CPU slowed 4× and the cache disabled. It
 // prints the budgets beside the figures and never fails on them.
 //
+// Each tab's first screen as a user sees it (`visuallyComplete`, bench/visual.mjs): the entry, the mall home by its
+// address and the signed-in order tab, timed by screencast against static copies of their settled screens (and a
+// lean copy of the entry's, holding only the rules it uses), interleaved, with the JS and CSS fetched before each.
+// `node bench/bench.mjs --visual` prints those figures alone.
+//
 // Paint times, taken by one rule on the app and the floor. A script that runs before the page's own marks
 // every element that holds text (and every image) with an `elementtiming` identifier as it enters the
 // document, and the Element Timing API reports when each was painted. Chromium drops the report of a text
