@@ -642,13 +642,13 @@ async function visualFigures(browser, origin, storage) {
         runs.lean.map((r) => r.ms),
       );
     }
-    budgets[`${tab.name}VsCopy`] = {
+    budgets[`${tab.name}VisuallyCompleteVsCopy`] = {
       value: out[tab.name].ratio,
       limit: BUDGETS.visuallyCompleteVsCopy,
       met: out[tab.name].ratio <= BUDGETS.visuallyCompleteVsCopy,
     };
     const kb = out[tab.name].jsCssBeforeKBGzip.median;
-    budgets[`${tab.name}JsCssBeforeKBGzip`] = {
+    budgets[`${tab.name}JsCssBeforeVisuallyCompleteKBGzip`] = {
       value: kb,
       limit: BUDGETS.jsCssBeforeVisuallyCompleteKB,
       met: kb <= BUDGETS.jsCssBeforeVisuallyCompleteKB,
@@ -934,7 +934,7 @@ async function main() {
       floor,
       entryFloor,
       app,
-      budgets,
+      budgets: { ...budgets, ...visual.budgets },
       visuallyComplete: visual,
     };
     console.log(JSON.stringify(report, null, 2));
