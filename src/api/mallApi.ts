@@ -1,7 +1,7 @@
 // Client of the parts mall and of the shared service paths: one line per member over `request`.
 // Paths containing "/mall/" reach the mall root, the others the main root (the wrapper decides).
 import '@/constants';
-import { MALL_BANNER_PATH } from './boot-requests';
+import { MALL_ACTIVE_PATH, MALL_BANNER_PATH, MALL_CATEGORY_PATH, MALL_RECOMMEND_PATH } from './boot-requests';
 import { request } from './request';
 import type { CodeAnswer, CodePage, RequestData } from './types';
 import type {
@@ -47,13 +47,11 @@ export const getAllCategoryList: Call<AllCategoryData> = (d) =>
 export const getGoodsDetail: Call<GoodsDetail> = (d) => request('/mall/api.goods/getGoodsDetail', 'POST', d);
 export const getGoodsRecommendList: Call<CodePage<GoodsSummary>> = (d) =>
   request('/mall/api.goods/getGoodsRecommendList', 'POST', d);
-export const getHomeActiveList: Call<HomeActiveLists> = (d) =>
-  request('/mall/api.Goods/getHomeActiveList', 'POST', d);
-export const getHomeCategoryList: Call<HomeCategory[]> = (d) =>
-  request('/mall/api.Goods/getHomeCategoryList', 'POST', d);
+export const getHomeActiveList: Call<HomeActiveLists> = (d) => request(MALL_ACTIVE_PATH, 'POST', d);
+export const getHomeCategoryList: Call<HomeCategory[]> = (d) => request(MALL_CATEGORY_PATH, 'POST', d);
 export const mallBannerList: Call<HomeBanner[]> = (d) => request(MALL_BANNER_PATH, 'post', d);
 export const getHomeRecommendGoodsList: Call<CodePage<GoodsSummary>> = (d) =>
-  request('/mall/api.Goods/getHomeRecommendGoodsList', 'post', d);
+  request(MALL_RECOMMEND_PATH, 'post', d);
 export const addCart: Call = (d) => request('/mall/api.goods_cart/addCart', 'post', d);
 export const getCommentList: Call<CodePage<GoodsComment>> = (d) =>
   request('/mall/api.goods/getCommentList', 'post', d);

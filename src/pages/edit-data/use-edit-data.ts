@@ -1,13 +1,12 @@
 import { reactive, ref } from 'vue';
 import API, { avatarSrc, imgSrc } from '@/api/API';
 import { followSavedProfile } from '@/messaging/chat';
-import { isStatusOk, msgOf } from '@/api/answer';
+import { isStatusOk, loaded, msgOf } from '@/api/answer';
 import { profileRecordOf } from '@/api/profile-record';
-import { storePickedFile } from '@/api/upload';
 import type { GbChoice } from '@/components/gb-picker';
 import { userId } from '@/platform/auth';
-import { chooseImage } from '@/platform/media';
 import { appVisible, onHide, onShow } from '@/platform/router';
+import { pickStoredImage } from '@/utils/pick-stored-image';
 import { msg } from '@/utils/tools';
 
 export const NO_BIRTHDAY = '请选择';
@@ -49,6 +48,8 @@ export function useEditData() {
   const datePickerOpen = ref(false);
   // The names the region picker opens on: the stored region, once the profile has given one.
   const storedRegion = ref<string[]>([]);
+  // A failed profile load hides the form: a save of its start values would blank the stored profile.
+  const failed = ref(false);
   let refill = true;
   let saving = false;
   let uploading = false;
@@ -60,12 +61,15 @@ export function useEditData() {
     const mine = ++latest;
     let answer;
     try {
-      answer = await API.userInfo({ user_id: id });
+      answer = loaded(await API.userInfo({ user_id: id }));
     } catch {
+      if (mine === latest) failed.value = true;
       return;
     }
+    if (mine !== latest) return;
+    failed.value = false;
     const p = profileRecordOf(answer);
-    if (mine !== latest || !p) return;
+    if (!p) return;
     form.avatar = p.headimgurl;
     form.sex = p.sex === 2 ? 2 : 1;
     form.nickname = p.nickname;
@@ -91,9 +95,7 @@ export function useEditData() {
     if (uploading) return;
     uploading = true;
     try {
-      const [file] = await chooseImage({ count: 1, sizeType: 'compressed' });
-      if (!file) return;
-      const path = await storePickedFile(file);
+      const path = await pickStoredImage();
       if (path) form.avatar = path;
     } finally {
       uploading = false;
@@ -135,6 +137,8 @@ export function useEditData() {
     form,
     datePickerOpen,
     storedRegion,
+    failed,
+    retry: () => void load(),
     avatarSrc: shownAvatar,
     changeAvatar,
     toggleDatePicker,
