@@ -3,7 +3,7 @@ import API, { imgSrc } from '@/api/API';
 import { msgOf } from '@/api/answer';
 import mallApi from '@/api/mallApi';
 import { postCardsOf, postCategoriesOf, type PostCard, type PostCategory } from '@/api/post-record';
-import { forumPaging } from '@/composables/paging-rules';
+import { forumPaging } from '@/utils/paging-rules';
 import { usePagedList } from '@/composables/use-paged-list';
 import { getViewInfo, msg, type Measurable } from '@/utils/tools';
 import { on } from '@/utils/bus';

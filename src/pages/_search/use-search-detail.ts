@@ -10,7 +10,7 @@ import {
   type SearchTab,
 } from '@/api/search-record';
 import type { MallId } from '@/api/types-mall';
-import { mallPaging } from '@/composables/paging-rules';
+import { mallPaging } from '@/utils/paging-rules';
 import { usePagedList } from '@/composables/use-paged-list';
 import { onLoad } from '@/platform/router';
 import { log } from '@/platform/log';

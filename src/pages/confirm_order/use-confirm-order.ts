@@ -5,7 +5,7 @@ import type { AddressView } from '@/api/address-record';
 import { confirmOf, lineAmount, savedOrderOf, type ConfirmLine } from '@/api/checkout-record';
 import type { PaymentChoice } from '@/api/types-mall';
 import type { ZemChoicePaymentHandle } from '@/components/zem-choice-payment';
-import { payOrder } from '@/composables/pay-order';
+import { payOrder } from '@/utils/pay-order';
 import { log } from '@/platform/log';
 import { onLoad, type Query } from '@/platform/router';
 import { exactSum } from '@/utils/money';

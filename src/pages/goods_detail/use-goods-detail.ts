@@ -4,7 +4,7 @@ import { acceptedDetailOf, carouselOf, collectedOf } from '@/api/goods-detail-re
 import { goodsPageOf } from '@/api/mall-home-record';
 import { mallApi } from '@/api/mallApi';
 import type { GoodsDetail } from '@/api/types-mall';
-import { mallPaging } from '@/composables/paging-rules';
+import { mallPaging } from '@/utils/paging-rules';
 import { useLoad } from '@/composables/use-load';
 import { usePagedList } from '@/composables/use-paged-list';
 import { ROUTE } from '@/pages';

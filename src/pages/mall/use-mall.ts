@@ -13,7 +13,7 @@ import {
 } from '@/api/mall-home-record';
 import type { CodeAnswer } from '@/api/types-envelope';
 import type { HomeBanner, MallId } from '@/api/types-mall';
-import { mallPaging } from '@/composables/paging-rules';
+import { mallPaging } from '@/utils/paging-rules';
 import { useLoad } from '@/composables/use-load';
 import { usePagedList } from '@/composables/use-paged-list';
 import { ROUTE } from '@/pages';

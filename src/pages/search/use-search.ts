@@ -3,7 +3,7 @@ import API from '@/api/API';
 import { msgOf } from '@/api/answer';
 import { faultSearchCardsOf, searchTermsOf } from '@/api/fault-search-record';
 import type { PostCard } from '@/api/post-record';
-import { forumPaging } from '@/composables/paging-rules';
+import { forumPaging } from '@/utils/paging-rules';
 import { usePagedList } from '@/composables/use-paged-list';
 import { isSignedIn } from '@/platform/auth';
 import { log } from '@/platform/log';
