@@ -38,7 +38,7 @@ export async function request<T = unknown>(path: string, method: string, data: R
   try {
     const answer = await postJson(rootOf(cleanPath) + cleanPath, body);
     if (isExpired(answer.data)) {
-      void navigateTo(ROUTE.tempPage, { item: JSON.stringify(answer.data) });
+      void navigateTo(ROUTE.expiredSignIn, { item: JSON.stringify(answer.data) });
     }
     return answer.data as T;
   } catch (e) {

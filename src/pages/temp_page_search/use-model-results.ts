@@ -11,9 +11,9 @@ import { log } from '@/platform/log';
 import { onLoad } from '@/platform/router';
 import { msg } from '@/utils/tools';
 
-const HERE = 'pages/temp_page_search/use-temp-page-search.ts';
+const HERE = 'pages/temp_page_search/use-model-results.ts';
 
-export function useTempPageSearch() {
+export function useModelResults() {
   const searchVal = ref('');
   const wordsList = ref<string[]>([]);
   const activeWords = ref('');

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { mount } from '@vue/test-utils';
-import { useTempPageSearch } from './use-temp-page-search';
+import { useModelResults } from './use-model-results';
 
 // Each model search waits until the test answers it.
 const searches: { keywords: unknown; answer: (body: unknown) => void }[] = [];
@@ -28,8 +28,8 @@ const group = (name: string) => ({ part_name: name, goods_list: [{ goods_id: 1, 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 function screen(query: Record<string, string>) {
-  let state!: ReturnType<typeof useTempPageSearch>;
-  mount(defineComponent({ setup: () => ((state = useTempPageSearch()), () => h('div')) }));
+  let state!: ReturnType<typeof useModelResults>;
+  mount(defineComponent({ setup: () => ((state = useModelResults()), () => h('div')) }));
   onLoad(query);
   return state;
 }
