@@ -44,7 +44,7 @@ export function useEditAddress() {
   const codes = ref<Code[]>([]);
   const addressId = ref('');
   const saving = ref(false);
-  const { picker, loadRegions, onSelected } = useRegionField(form, codes);
+  const { setPicker, loadRegions, onSelected } = useRegionField(form, codes);
 
   function takeQuery(q: Query): boolean {
     if (Object.keys(q).length === 0) return false;
@@ -88,5 +88,5 @@ export function useEditAddress() {
     }
   }
 
-  return { form, isDefault, saving, picker, onSelected, save };
+  return { form, isDefault, saving, setPicker, onSelected, save };
 }

@@ -26,7 +26,7 @@ export function useMaintenanceEngineer() {
   const sign = useIdPhoto();
   const img = useIdPhoto();
   const sending = ref(false);
-  const { picker, loadRegions, onSelected } = useRegionField(form, codes);
+  const { setPicker, loadRegions, onSelected } = useRegionField(form, codes);
   let loads = 0;
 
   /** Reads the audit state; `fill` also puts the stored application into the form. */
@@ -97,5 +97,5 @@ export function useMaintenanceEngineer() {
     }
   }
 
-  return { form, audit, sign, img, picker, sending, onSelected, submit };
+  return { form, audit, sign, img, setPicker, sending, onSelected, submit };
 }
