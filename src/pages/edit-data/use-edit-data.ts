@@ -1,16 +1,17 @@
 import { reactive, ref } from 'vue';
 import API, { imgSrc } from '@/api/API';
 import { isStatusOk, msgOf } from '@/api/answer';
-import { profileRecordOf } from '@/api/profile-record';
+import { profileRecordOf, type ProfileView } from '@/api/profile-record';
 import { storePickedFile } from '@/api/upload';
 import type { GbChoice } from '@/components/gb-picker';
+import { useLoad } from '@/composables/use-load';
 import { userId } from '@/platform/auth';
 import { chooseImage } from '@/platform/media';
 import { appVisible, onHide, onShow } from '@/platform/router';
 import { msg } from '@/utils/tools';
 
-export const NO_BIRTHDAY = '请选择';
-export const NO_REGION = '请选择地区';
+const HERE = 'pages/edit-data/use-edit-data.ts';
+
 export const NO_AVATAR = '/static/avatar.png';
 
 export interface ProfileForm {
@@ -19,11 +20,12 @@ export interface ProfileForm {
   nickname: string;
   content: string;
   sex: 1 | 2;
+  /** '' until the profile or the picker gives one; the row shows its prompt then. */
   birthday: string;
   city: string;
 }
 
-/** What "保存" sends: the form as it stands, an untouched birthday or region sent empty, not as its prompt. */
+/** What "保存" sends: the form as it stands. */
 export function saveFieldsOf(form: ProfileForm): Record<string, unknown> {
   return {
     // No known avatar leaves the stored one as it is.
@@ -31,8 +33,8 @@ export function saveFieldsOf(form: ProfileForm): Record<string, unknown> {
     sex: form.sex,
     nickname: form.nickname,
     content: form.content,
-    birthday: form.birthday === NO_BIRTHDAY ? '' : form.birthday,
-    city: form.city === NO_REGION ? '' : form.city,
+    birthday: form.birthday,
+    city: form.city,
   };
 }
 
@@ -43,27 +45,26 @@ export function useEditData() {
     nickname: '',
     content: '',
     sex: 1,
-    birthday: NO_BIRTHDAY,
-    city: NO_REGION,
+    birthday: '',
+    city: '',
   });
   const datePickerOpen = ref(false);
+  const saving = ref(false);
+  const uploading = ref(false);
   let refill = true;
-  let saving = false;
-  let uploading = false;
-  let latest = 0;
+  // A refused answer keeps null, so that an earlier profile is not written over what was typed since.
+  const profile = useLoad(
+    async (): Promise<ProfileView | null> => {
+      const id = userId();
+      return id ? profileRecordOf(await API.userInfo({ user_id: id })) : null;
+    },
+    { initial: null, where: HERE },
+  );
 
   async function load(): Promise<void> {
-    const id = userId();
-    if (!id) return;
-    const mine = ++latest;
-    let answer;
-    try {
-      answer = await API.userInfo({ user_id: id });
-    } catch {
-      return;
-    }
-    const p = profileRecordOf(answer);
-    if (mine !== latest || !p) return;
+    if (!(await profile.run())) return;
+    const p = profile.data.value;
+    if (!p) return;
     form.avatar = p.headimgurl;
     form.sex = p.sex === 2 ? 2 : 1;
     form.nickname = p.nickname;
@@ -83,15 +84,15 @@ export function useEditData() {
   });
 
   async function changeAvatar(): Promise<void> {
-    if (uploading) return;
-    uploading = true;
+    if (uploading.value) return;
+    uploading.value = true;
     try {
       const [file] = await chooseImage({ count: 1, sizeType: 'compressed' });
       if (!file) return;
       const path = await storePickedFile(file);
       if (path) form.avatar = path;
     } finally {
-      uploading = false;
+      uploading.value = false;
     }
   }
 
@@ -109,8 +110,8 @@ export function useEditData() {
   }
 
   async function save(): Promise<void> {
-    if (saving) return;
-    saving = true;
+    if (saving.value) return;
+    saving.value = true;
     try {
       const answer = await API.editInfo(saveFieldsOf(form));
       // A refusal shows the server's text; the form keeps what was typed either way.
@@ -118,11 +119,22 @@ export function useEditData() {
     } catch {
       /* a transport failure shows nothing; the form stays */
     } finally {
-      saving = false;
+      saving.value = false;
     }
   }
 
   const avatarSrc = () => (form.avatar ? imgSrc + form.avatar : NO_AVATAR);
 
-  return { form, datePickerOpen, avatarSrc, changeAvatar, toggleDatePicker, pickBirthday, pickRegion, save };
+  return {
+    form,
+    datePickerOpen,
+    saving,
+    uploading,
+    avatarSrc,
+    changeAvatar,
+    toggleDatePicker,
+    pickBirthday,
+    pickRegion,
+    save,
+  };
 }
