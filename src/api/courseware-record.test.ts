@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { itStandsHostileAnswers } from '@/testing/hostile-answers';
 import { coursewareDetailOf, coursewareListOf, directoryOf } from './courseware-record';
 
 const wire = (body: unknown) => body as never;
@@ -56,4 +57,10 @@ describe('courseware records', () => {
     expect(directoryOf(wire({ code: 201, msg: 'x', data: { name: 'n', notice_list: [] } }))).toBeUndefined();
     expect(directoryOf(wire({ code: 200, data: 'junk' }))).toBeUndefined();
   });
+});
+
+describe('courseware list given a hostile answer', () => {
+  itStandsHostileAnswers([
+    { name: 'coursewareListOf', parse: coursewareListOf, none: undefined, empty: [], refusalUnread: true },
+  ]);
 });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { itStandsHostileAnswers } from '@/testing/hostile-answers';
 import { faultSearchCardsOf, searchTermsOf } from './fault-search-record';
 
 const wire = (body: unknown) => body as never;
@@ -53,4 +54,16 @@ describe('fault search records', () => {
   ])('search page of %s', (_, body, cards) => {
     expect(faultSearchCardsOf(wire(body))).toEqual(cards);
   });
+});
+
+describe('fault search cards given a hostile answer', () => {
+  itStandsHostileAnswers([
+    {
+      name: 'faultSearchCardsOf',
+      parse: faultSearchCardsOf,
+      none: undefined,
+      empty: [],
+      refusalUnread: true,
+    },
+  ]);
 });

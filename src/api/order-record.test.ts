@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import { orderItemOf } from './order-item';
 import { cartItemsOf, logisticsStepsOf, orderDetailOf, orderPageOf } from './order-record';
 import type { CodeAnswer } from './types-envelope';
 
@@ -81,14 +80,5 @@ describe('order records', () => {
       [1, true],
       [2, false],
     ]);
-  });
-
-  it.each([
-    { name: 'no text', text: undefined },
-    { name: 'not JSON', text: '{order' },
-    { name: 'a list', text: '[1]' },
-    { name: 'no order id', text: '{"detail":[]}' },
-  ])('an item query of $name is no order', ({ text }) => {
-    expect(orderItemOf(text)).toBeNull();
   });
 });

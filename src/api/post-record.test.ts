@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { itStandsHostileAnswers } from '@/testing/hostile-answers';
 import { mediaList, postCardOf, postCardsOf, postCategoriesOf } from './post-record';
 
 const ROOT = 'https://img.test/uploads/';
@@ -51,4 +52,16 @@ describe('feed answers', () => {
     expect(postCategoriesOf(answer as never)).toEqual([{ cate_id: 1, name: '维修心得' }]);
     expect(postCategoriesOf({ code: 500, data: [{ cate_id: 1 }] } as never)).toBeUndefined();
   });
+});
+
+describe('post cards given a hostile answer', () => {
+  itStandsHostileAnswers([
+    {
+      name: 'postCardsOf',
+      parse: (a) => postCardsOf(a, '/'),
+      none: undefined,
+      empty: [],
+      refusalUnread: true,
+    },
+  ]);
 });
