@@ -19,6 +19,7 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
+import { printJson } from '../scripts/json-stdout.mjs';
 import {
   CHROMIUM_ARGS,
   ROOT,
@@ -795,7 +796,7 @@ async function main() {
       app,
       budgets,
     };
-    console.log(JSON.stringify(report, null, 2));
+    printJson(report);
   } finally {
     for (const c of cleanups.reverse()) await c().catch(() => undefined);
   }

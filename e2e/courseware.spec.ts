@@ -60,18 +60,29 @@ test('the grid loads nothing until shown, pages on each end, and starts over aft
     await expect(cards(app)).toHaveCount(shown!);
   }
 
-  // Leaving clears the search and reloads page 1 out of sight; coming back appends page 2.
+  // Leaving empties the grid out of sight without asking for anything; coming back starts from page 1.
   const before = (await listCalls(backend)).length;
   await showTab(app, '故障查询');
-  await expect.poll(async () => (await listCalls(backend)).slice(before)).toEqual([[1, '']]);
+  await showTab(app, '论坛');
+  await expect(app.top.getByRole('tab', { name: '维修心得' })).toBeVisible();
+  expect(await listCalls(backend), 'nothing asked while hidden').toHaveLength(before);
   await showTab(app, '课件');
-  await expect
-    .poll(async () => (await listCalls(backend)).slice(before))
-    .toEqual([
-      [1, ''],
-      [2, ''],
-    ]);
-  await expect(cards(app)).toHaveCount(20);
+  await expect.poll(async () => (await listCalls(backend)).slice(before)).toEqual([[1, '']]);
+  await expect(cards(app)).toHaveCount(10);
+});
+
+test('the routes of their own load their first page: the courseware grid and the forum feed', async ({
+  app,
+  backend,
+}) => {
+  await app.open(ROUTE.courseware);
+  await expect(cards(app)).toHaveCount(10);
+  expect(await listCalls(backend)).toEqual([[1, '']]);
+  await app.open(ROUTE.index);
+  await expect(app.top.getByRole('tab', { name: '维修心得' })).toBeVisible();
+  await expect(app.top.getByRole('article').first()).toBeVisible();
+  const feed = await backend.waitForRequest('the feed', (r) => r.path === '/index/api/postsindex');
+  expect(body(feed)).toMatchObject({ page: 1, keywords: '' });
 });
 
 test('a search shows the matches from page 1, "取消" the whole list, and an empty search is refused', async ({

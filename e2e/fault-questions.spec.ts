@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { ROUTE } from '../src/pages.ts';
 import { ROOT } from '../scripts/rig.mjs';
 import { expect, test, type AppPage, type LoggedRequest } from './harness.ts';
+import { doubleTap } from './taps.ts';
 
 const QUESTIONS = ROUTE.faultQuestions;
 const PICTURE = join(ROOT, 'dev-backend', 'seed', 'uploads', 'fault', '1.png');
@@ -18,6 +19,11 @@ async function openWithBrand(app: AppPage): Promise<void> {
   await app.open();
   await app.waitForTop(ROUTE.entry);
   await app.navigateTo(`/${QUESTIONS}`);
+  await chooseBrand(app);
+}
+
+/** 格力-空调 chosen from the question screen on top, which the category screen comes back to. */
+async function chooseBrand(app: AppPage): Promise<void> {
   await app.waitForTop(QUESTIONS);
   await app.top.getByRole('button', { name: /^品牌/ }).click();
   await app.waitForTop(ROUTE.selectBrand);
@@ -93,6 +99,37 @@ test('six pictures hide the add tile; a long press removes one, which is not sen
   await expect(app.top.getByRole('button', { name: '收起回答' })).toHaveCount(
     await app.top.getByRole('article').count(),
   );
+});
+
+test('pictures and a video never go together: with a picture held the choice offers 图片 alone', async ({
+  signedIn: app,
+}) => {
+  await openWithBrand(app);
+  await addTile(app).tap();
+  const sheet = app.page.getByRole('dialog').filter({ hasText: '选择上传类型' });
+  await expect(sheet.getByRole('button', { name: '视频', exact: true })).toBeVisible();
+  await sheet.getByRole('button', { name: '取消' }).tap();
+  await expect(sheet).toBeHidden();
+  await addPicture(app, 1);
+  await expect(app.page.getByRole('alert')).toHaveCount(0);
+  await addTile(app).tap();
+  await expect(sheet.getByRole('button', { name: '图片', exact: true })).toBeVisible();
+  await expect(sheet.getByRole('button', { name: '视频', exact: true })).toHaveCount(0);
+});
+
+test('a question sent from a lone page is sent once and leaves for the entry page', async ({
+  signedIn: app,
+  backend,
+}) => {
+  await app.open(QUESTIONS);
+  await chooseBrand(app);
+  expect(await app.routes()).toEqual([QUESTIONS]);
+  await app.top.getByPlaceholder('请输入故障码').fill('E9');
+  await app.top.getByPlaceholder('请输入故障描述').fill('开机三分钟后停机');
+  await doubleTap(app.top.getByRole('button', { name: '提交' }));
+  await toast(app, '提交成功');
+  await app.waitForTop(ROUTE.entry);
+  expect(await backend.requests('/index/api/addparts'), 'one question for a double tap').toHaveLength(1);
 });
 
 test('the checks run in order, and a refused question keeps what was typed', async ({

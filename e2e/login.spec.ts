@@ -140,6 +140,22 @@ test('the checks run in order and each failure shows only its own toast and send
   expect(await requestsTo(backend, '/index/api/login')).toEqual([]);
 });
 
+test('a tap on the agreement words ticks and unticks the box; a tap on a link opens it and ticks nothing', async ({
+  app,
+}) => {
+  await app.open(LOGIN);
+  const login = loginPage(app);
+  await login.top.getByText('请您阅读并同意', { exact: true }).tap();
+  await expect(login.tick).toHaveAttribute('aria-checked', 'true');
+  await login.top.getByText('和', { exact: true }).tap();
+  await expect(login.tick).toHaveAttribute('aria-checked', 'false');
+  await login.top.getByText('《隐私政策》', { exact: true }).tap();
+  await app.waitForTop(PRIVACY);
+  await app.page.goBack();
+  await app.waitForTop(LOGIN);
+  await expect(login.tick).toHaveAttribute('aria-checked', 'false');
+});
+
 test('the code button sends one request per countdown, counts 59s after a second and offers itself again at the 61st', async ({
   app,
   backend,

@@ -48,6 +48,22 @@ test("another user's page: no 编辑资料, posts by eight, and lists titled by 
   expect(body((await backend.requests('/index/api/collectionlist'))[0]!).user_id).toBe(2);
 });
 
+test("a user's page counts the likes and followers that the followed list shows for the same user", async ({
+  signedIn: app,
+}) => {
+  await app.open(ROUTE.myAttention);
+  const row = app.top.getByRole('listitem').filter({ hasText: '小林师傅' });
+  const counts = row.locator('.my-attention__counts');
+  await expect(counts).toContainText('获赞');
+  const [, likes, fans] = /获赞 (\d+)粉丝 (\d+)/.exec((await counts.textContent()) ?? '')!;
+  await app.open(ROUTE.personalPage, { userInfo: '2' });
+  await expect(card(app).getByRole('heading', { name: '小林师傅' })).toBeVisible();
+  await expect(card(app).getByRole('button', { name: /获赞/ })).toHaveText(`${likes}获赞`);
+  await expect(card(app).getByRole('button', { name: /粉丝/ })).toHaveText(`${fans}粉丝`);
+  // 关注 is the number of users 小林师傅 follows, as the profile counts it.
+  await expect(card(app).getByRole('button', { name: /关注/ })).toHaveText('0关注');
+});
+
 test('the own page offers 编辑资料', async ({ signedIn: app }) => {
   await app.open(ROUTE.personalPage, { userInfo: String(app.session.userId) });
   await app.top.getByRole('button', { name: '编辑资料' }).click();

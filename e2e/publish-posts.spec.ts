@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { ROUTE } from '../src/pages.ts';
 import { ROOT } from '../scripts/rig.mjs';
 import { expect, test, type AppPage, type LoggedRequest } from './harness.ts';
+import { doubleTap } from './taps.ts';
 
 const body = (r: LoggedRequest) => r.body as Record<string, unknown>;
 const PICTURES = ['1.png', '2.png'].map((f) => join(ROOT, 'dev-backend', 'seed', 'uploads', 'forum', f));
@@ -66,6 +67,21 @@ test('a post with two covers and a chosen topic is sent and leads the feed of it
   expect(String(body(sent[0]!).content)).toContain('先放电再测容量。');
   await app.top.getByRole('tab', { name: '故障求助' }).click();
   await expect(app.top.getByRole('article').first()).toHaveAccessibleName('压缩机启动电容的测量');
+});
+
+test('a post published from a lone page is sent once and leaves for the entry page', async ({
+  signedIn: app,
+  backend,
+}) => {
+  const list = JSON.stringify([{ name: '维修心得', cate_id: 1 }]);
+  await app.open(ROUTE.publishPosts, { cate_id: '1', name: '维修心得', list });
+  expect(await app.routes()).toEqual([ROUTE.publishPosts]);
+  await write(app, '压缩机启动电容的测量', '先放电再测容量。');
+  await addCovers(app);
+  await doubleTap(app.top.getByRole('button', { name: '发布', exact: true }));
+  await app.waitForTop(ROUTE.entry);
+  expect(await app.routes()).toEqual([ROUTE.entry]);
+  expect(await backend.requests('/index/api/addposts')).toHaveLength(1);
 });
 
 test('a refused publish shows its msg and keeps the title, body and covers', async ({

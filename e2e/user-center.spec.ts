@@ -5,6 +5,7 @@ import { ROUTE } from '../src/pages.ts';
 import { ROOT } from '../scripts/rig.mjs';
 import { expect, test, type AppPage, type LoggedRequest } from './harness.ts';
 import { fetchSignIn } from './app-page.ts';
+import { doubleTap } from './taps.ts';
 import { swipeUntilReached } from './touch.ts';
 import { animationsSettled } from './animations.ts';
 import { loginPage, tickAgreement } from './login-page.ts';
@@ -276,6 +277,41 @@ test('a password change by SMS: the countdown, 下一步 after four digits and 1
   expect(app.logsWith('newpass1')).toEqual([]);
 });
 
+test('a wrong old password keeps all three passwords on the screen; the right one is sent once and goes back two', async ({
+  signedIn: app,
+  backend,
+}) => {
+  await app.page.clock.install();
+  await app.open(ROUTE.accountSecurity);
+  await app.navigateTo(`/${ROUTE.authentication}`);
+  await app.navigateTo(`/${ROUTE.setNewPassword}?code=0&type=2`);
+  await app.waitForTop(ROUTE.setNewPassword);
+  const typed = [
+    ['输入原密码', 'not-my-pass'],
+    ['输入新的密码', 'newpass1'],
+    ['再次输入密码', 'newpass1'],
+  ] as const;
+  for (const [placeholder, value] of typed) await app.top.getByPlaceholder(placeholder).fill(value);
+  await app.top.getByText('完成').tap();
+  await toast(app, '原密码错误');
+  await app.page.clock.runFor(2000);
+  expect(await app.topRoute()).toBe(ROUTE.setNewPassword);
+  for (const [placeholder, value] of typed)
+    await expect(app.top.getByPlaceholder(placeholder)).toHaveValue(value);
+
+  await app.top.getByPlaceholder('输入原密码').fill('quill123');
+  await doubleTap(app.top.getByText('完成'));
+  await toast(app, '密码修改成功');
+  // A tap while the screen waits to go sends nothing more.
+  await app.top.getByText('完成').tap();
+  await app.page.clock.runFor(1800);
+  await app.waitForTop(ROUTE.accountSecurity);
+  expect((await backend.requests('/index/api/editpass')).map((r) => body(r).ypass)).toEqual([
+    'not-my-pass',
+    'quill123',
+  ]);
+});
+
 test('feedback with three pictures hides the add tile; deleting the second sends the first and third', async ({
   signedIn: app,
   backend,
@@ -328,6 +364,20 @@ test('feedback with three pictures hides the add tile; deleting the second sends
     mobile: 'qq 10001',
   });
   await app.waitForTop(ROUTE.set);
+});
+
+test('feedback sent from a lone page is sent once, also for a tap after its answer, and leaves for the entry page', async ({
+  signedIn: app,
+  backend,
+}) => {
+  await app.open(ROUTE.feedback);
+  await app.top.getByPlaceholder('请输入问题描述').fill('保存资料后头像没有变化');
+  const send = app.top.getByText('发布');
+  await send.tap();
+  await toast(app, '反馈成功');
+  await send.tap();
+  await app.waitForTop(ROUTE.entry);
+  expect(await backend.requests('/index/api/feedback')).toHaveLength(1);
 });
 
 test('phone binding checks the number, then the code, binds and relaunches as the bound account', async ({
@@ -486,6 +536,19 @@ test('the agent account passes the customer-service gate', async ({ app }) => {
   await app.waitForTop(ROUTE.customerMessage);
 });
 
+test('the region picker opens on the stored region', async ({ signedIn: app }) => {
+  await app.open(ROUTE.editData);
+  const row = app.top.getByRole('button', { name: '地区' });
+  await expect(row).toContainText('广东省/深圳市/南山区');
+  await row.tap();
+  const picker = app.page.locator('.van-popup .van-picker');
+  await expect(picker.locator('.van-picker-column__item--selected')).toHaveText([
+    '广东省',
+    '深圳市',
+    '南山区',
+  ]);
+});
+
 test('the region picker turns by touch: a swiped province column refills the prefectures it confirms', async ({
   signedIn: app,
 }) => {
@@ -510,7 +573,8 @@ test('the region picker turns by touch: a swiped province column refills the pre
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
   const chosen = provinces.locator('.van-picker-column__item--selected');
-  await expect(chosen).not.toHaveText('北京市');
+  // It opened on the stored 广东省; the swipe has turned it once another province is chosen.
+  await expect(chosen).not.toHaveText('广东省');
   await expect(async () => {
     const province = (await chosen.innerText()).trim();
     const prefecture = (

@@ -13,6 +13,19 @@ export const ADDRESS_SETTINGS = [
 /** Settings without which the released app cannot work at all. */
 export const REQUIRED_SETTINGS = ['VITE_BASE_URL', 'VITE_API_BASE_URL', 'VITE_APPSCRET'];
 
+/** The shop's customer service and the chat's pictures: without them the released chat cannot open. */
+export const SERVICE_SETTINGS = [
+  'VITE_SERVICE_AGENT_ID',
+  'VITE_SERVICE_AGENT_NAME',
+  'VITE_SERVICE_SHOP_ID',
+  'VITE_SERVICE_SHOP_NAME',
+  'VITE_SERVICE_SHOP_AVATAR',
+  'VITE_EMOJI_BASE_URL',
+];
+
+/** What the hosted messaging service needs to be reached. */
+const GOEASY_SETTINGS = ['VITE_GOEASY_HOST', 'VITE_GOEASY_APPKEY'];
+
 /** The two service roots carry tokens and passwords, so they must be encrypted. */
 const SECURE_ROOTS = ['VITE_BASE_URL', 'VITE_API_BASE_URL'];
 
@@ -64,6 +77,22 @@ export function releaseProblems(env, dev) {
   const problems = [];
   for (const name of REQUIRED_SETTINGS) {
     if (!env[name]) problems.push(`${name} is not set: a release takes every setting from the environment.`);
+  }
+  // Any other value than `goeasy` is the development back end's hub (src/config.ts).
+  if (env.VITE_MESSAGING !== 'goeasy') {
+    problems.push(
+      env.VITE_MESSAGING
+        ? `VITE_MESSAGING (${env.VITE_MESSAGING}) is the development back end's chat; a release sets goeasy.`
+        : "VITE_MESSAGING is not set, which is the development back end's chat; a release sets goeasy.",
+    );
+  } else {
+    for (const name of GOEASY_SETTINGS) {
+      if (!env[name]?.trim())
+        problems.push(`${name} is not set: VITE_MESSAGING=goeasy cannot connect without it.`);
+    }
+  }
+  for (const name of SERVICE_SETTINGS) {
+    if (!env[name]?.trim()) problems.push(`${name} is not set: the shop's customer-service chat needs it.`);
   }
   for (const name of ADDRESS_SETTINGS) {
     const value = env[name];

@@ -2,6 +2,7 @@ import type { ChildProcess } from 'node:child_process';
 
 export const ROOT: string;
 export function freePort(): Promise<number>;
+export function portFree(port: number, host?: string): Promise<boolean>;
 export function readEnvFile(file?: string): Record<string, string>;
 export function appSettings(roots: { mainUrl: string; mallUrl: string }): Record<string, string>;
 export function buildApp(opts: {

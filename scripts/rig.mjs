@@ -27,6 +27,16 @@ export function freePort() {
   });
 }
 
+/** Whether a listener could take `port` on `host` now: false while another program holds it. */
+export function portFree(port, host = '127.0.0.1') {
+  return new Promise((res, rej) => {
+    const srv = createNetServer();
+    srv.unref();
+    srv.once('error', (e) => (e.code === 'EADDRINUSE' ? res(false) : rej(e)));
+    srv.listen({ port, host, exclusive: true }, () => srv.close(() => res(true)));
+  });
+}
+
 /** The settings of an env file as a record (comments and blank lines skipped). */
 export function readEnvFile(file = join(ROOT, '.env.development')) {
   const out = {};
@@ -201,7 +211,16 @@ const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '
  */
 export function serveStatic({ dir, port = 0, host = '127.0.0.1', extra = {}, cache = 'no-store' }) {
   const base = resolve(dir);
+  // Compressed once per version of a file: a rebuild of dir/ is served at once, without a restart.
   const gz = new Map();
+  const compressed = async (file, info) => {
+    const version = `${info.ino}:${info.size}:${info.mtimeMs}`;
+    const held = gz.get(file);
+    if (held?.version === version) return held.body;
+    const body = gzipSync(await readFile(file));
+    gz.set(file, { version, body });
+    return body;
+  };
   const server = createServer(async (req, res) => {
     try {
       const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
@@ -224,11 +243,7 @@ export function serveStatic({ dir, port = 0, host = '127.0.0.1', extra = {}, cac
       const ext = extname(file).toLowerCase();
       const type = TYPES[ext] ?? 'application/octet-stream';
       if (COMPRESSIBLE.has(ext) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
-        let body = gz.get(file);
-        if (!body) {
-          body = gzipSync(await readFile(file));
-          gz.set(file, body);
-        }
+        const body = await compressed(file, info);
         res.writeHead(200, {
           'content-type': type,
           'content-encoding': 'gzip',

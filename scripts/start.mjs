@@ -5,7 +5,7 @@
 // `--fresh` starts the back end's kept state (DEV_BACKEND_DATA, default .dev-data/) again from the seed.
 import { join } from 'node:path';
 import { lanAddress } from './lan-address.mjs';
-import { ROOT, appSettings, buildApp, serveStatic, startBackend } from './rig.mjs';
+import { ROOT, appSettings, buildApp, portFree, serveStatic, startBackend } from './rig.mjs';
 
 const args = new Set(process.argv.slice(2));
 const port = (name, fallback) => {
@@ -26,6 +26,20 @@ if (!reachable) {
   console.error('No LAN address found on this machine: connect it to the network the phone is on first.');
   process.exit(1);
 }
+// A port another program holds (a second npm start among them) stops everything before the build touches dist/.
+const busy = (name, n) =>
+  `Port ${n} is in use by another program (another npm start?): stop it, or set ${name} to a free port.`;
+const checkPorts = async () => {
+  let taken = false;
+  for (const [name, n] of Object.entries({ PORT: appPort, MAIN_PORT: mainPort, MALL_PORT: mallPort })) {
+    if (await portFree(n, host)) continue;
+    console.error(busy(name, n));
+    taken = true;
+  }
+  if (taken) process.exit(1);
+};
+await checkPorts();
+
 const mainUrl = `http://${reachable}:${mainPort}`;
 const mallUrl = `http://${reachable}:${mallPort}`;
 const appUrls = [
@@ -73,6 +87,8 @@ const env = { ...appSettings({ mainUrl, mallUrl }), ...given };
 
 console.log('Building the app into dist/ ...');
 await buildApp({ outDir: join(ROOT, 'dist'), env, quiet: false });
+// Again, for a port taken while the app was building.
+await checkPorts();
 
 starting = startBackend({
   mainPort,
@@ -86,7 +102,13 @@ starting = startBackend({
 });
 backend = await starting;
 starting = serveStatic({ dir: join(ROOT, 'dist'), port: appPort, host, cache: 'no-cache' });
-site = await starting;
+site = await starting.catch((e) => {
+  // Taken in the moment since the check.
+  if (e?.code !== 'EADDRINUSE') throw e;
+  console.error(busy('PORT', appPort));
+  starting = undefined;
+  return stop(1);
+});
 starting = undefined;
 
 const appUrl = `http://${reachable}:${appPort}`;

@@ -22,6 +22,8 @@ export const SERVICE_AGENT_NAME = env.VITE_SERVICE_AGENT_NAME ?? '';
 export const EMOJI_BASE_URL = env.VITE_EMOJI_BASE_URL ?? '';
 /** Sandbox implementations of wechat and payment for development and tests. */
 export const PLATFORM_SANDBOX = env.VITE_PLATFORM_SANDBOX === '1';
+/** The service's time zone: the days it dates rows and filters by, and so the days the app shows and sends. */
+export const SERVICE_TIME_ZONE = 'Asia/Shanghai';
 /** App-wide network time-out for requests, sockets, uploads and downloads. */
 export const NETWORK_TIMEOUT_MS = 60000;
 

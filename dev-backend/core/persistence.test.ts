@@ -184,9 +184,10 @@ describe('the kept state', () => {
       const answered: string[] = [];
       let sent = 0;
       let killed = false;
-      // Eight writers in parallel; the process is killed once 80 writes are answered, with others under way.
+      // Eight writers in parallel; the process is killed once 80 writes are answered. The writers go on until
+      // a write fails, so that writes are under way at the kill even when every answer in flight had arrived.
       const writer = async () => {
-        while (!killed && sent < 1000) {
+        while (sent < 1000) {
           const content = `连发${sent++}`;
           try {
             const a = await main(be, '/index/api/commentspost', { posts_id: 3, content, token });

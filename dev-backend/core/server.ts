@@ -188,9 +188,9 @@ function buildApp(
     index: false,
     list: false,
     allowedPath: (pathName) => servedType(pathName) !== null,
-    setHeaders: (res, filePath) => {
-      res.setHeader('x-content-type-options', 'nosniff');
-      res.setHeader('content-type', servedType(filePath) ?? 'application/octet-stream');
+    setHeaders: (reply, filePath) => {
+      reply.header('x-content-type-options', 'nosniff');
+      reply.header('content-type', servedType(filePath) ?? 'application/octet-stream');
     },
   });
 

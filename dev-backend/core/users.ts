@@ -100,6 +100,9 @@ export interface ProfileCounters {
   gznums: number;
   scnums: number;
   llnums: number;
+  /** Likes received and followers, under the names the followed-users list gives them. */
+  dzcount: number;
+  gzcount: number;
 }
 
 type CounterSource = (userId: number) => Partial<ProfileCounters>;
@@ -117,6 +120,8 @@ export function profileCounters(user: User): ProfileCounters {
     gznums: user.gznums,
     scnums: user.scnums,
     llnums: user.llnums,
+    dzcount: 0,
+    gzcount: 0,
   };
   return counterSources.reduce<ProfileCounters>((acc, source) => ({ ...acc, ...source(user.id) }), base);
 }

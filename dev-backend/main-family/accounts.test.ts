@@ -117,6 +117,8 @@ describe('profiles', () => {
       gznums: expect.any(Number),
       scnums: expect.any(Number),
       llnums: expect.any(Number),
+      dzcount: expect.any(Number),
+      gzcount: expect.any(Number),
     });
   });
 

@@ -10,6 +10,12 @@ import { isFollowing } from './social-state.ts';
 
 export const postLikes = (p: StoredPost): number => p.likesBase + countMarks(forumState().likes, p.id);
 
+/** Likes received on a user's posts. */
+export const likesReceived = (user: number): number =>
+  forumState()
+    .posts.filter((p) => p.user === user)
+    .reduce((sum, p) => sum + postLikes(p), 0);
+
 function common(p: StoredPost, viewer: number | null) {
   const s = forumState();
   return {

@@ -20,6 +20,16 @@ describe('follows', () => {
     expect(await followed(2)).toEqual([]);
   });
 
+  it("gives a user's likes received and followers alike in the profile and in a followed-users row", async () => {
+    const before = (await api.call<Record<string, number>>('/index/api/info', { user_id: 1 })).data;
+    await follow(1, 1, api.token[2]);
+    const [row] = await followed(2);
+    const profile = (await api.call<Record<string, number>>('/index/api/info', { user_id: 1 })).data;
+    expect(profile).toMatchObject({ dzcount: row!.dzcount, gzcount: row!.gzcount });
+    expect(profile.gzcount).toBe(before.gzcount! + 1);
+    expect(profile.dzcount).toBeGreaterThan(profile.tznums!);
+  });
+
   it('acts for the token’s user, whatever `from_id` and `user_id` say', async () => {
     await follow(1, 1, api.token[2], { from_id: 3, user_id: 3 });
     expect((await followed(2)).map((u) => u.to_id)).toEqual([1]);

@@ -11,7 +11,7 @@ import { CARD_ROUTES, CONTENT_TYPES, contentOf } from './content.ts';
 import { findFault } from './faults-data.ts';
 import { findPost, forumState } from './forum-state.ts';
 import { countMarks, marksOf, newestFirst, toggleAnswer, toggleMark } from './marks.ts';
-import { postLikes } from './post-records.ts';
+import { likesReceived } from './post-records.ts';
 import { isFollowing, socialState } from './social-state.ts';
 
 /**
@@ -24,12 +24,6 @@ export function subjectOf(ctx: RouteCtx): number {
   if (!findUser(id)) refuseWith('用户不存在');
   return id;
 }
-
-/** Likes received on a user's posts. */
-const likesReceived = (user: number): number =>
-  forumState()
-    .posts.filter((p) => p.user === user)
-    .reduce((sum, p) => sum + postLikes(p), 0);
 
 /** Shared links open the app's own screen for the item; the app's address comes from APP_ORIGIN. */
 function shareUrl(type: (typeof CONTENT_TYPES)[number], id: number): string {

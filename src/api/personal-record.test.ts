@@ -10,8 +10,8 @@ import {
 } from './personal-record';
 
 const wire = (body: unknown) => body as never;
-// 2025-03-05 in the machine's zone, so that the day is the fifth wherever the test runs
-const MARCH_5 = new Date(2025, 2, 5, 10, 0).getTime() / 1000;
+// 10:00 on 2025-03-05 in the service's zone (UTC+8), whatever the machine's
+const MARCH_5 = Date.UTC(2025, 2, 5, 2, 0) / 1000;
 
 describe('personal records', () => {
   it.each([

@@ -10,17 +10,17 @@ import {
   recordsOf,
   textOf,
 } from './answer';
+import { serviceTime } from '@/utils/service-day';
 import type { PostCard } from './post-record';
 import type { CodeAnswer, StatusAnswer } from './types-envelope';
 
 type Status = StatusAnswer<unknown> | null | undefined;
 
-/** A row's time (seconds since 1970) as the lists show it: "YYYY-MM-D " (month padded, day not); 0 or none gives "". */
+/** A row's time (seconds since 1970) as the lists show it, on the service's day: "YYYY-MM-D " (month padded, day not); 0 or none gives "". */
 export function listDate(seconds: unknown): string {
   const s = numberOf(seconds);
   if (!s) return '';
-  const d = new Date(s * 1000);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${d.getDate()} `;
+  return serviceTime(s * 1000).format('YYYY-MM-D ');
 }
 
 /** The first stored path of an `imgs` text: double quotes removed, split at ";". */

@@ -29,6 +29,8 @@ export function profileOf(value: unknown): ProfileView | null {
     gznums: countOf(r.gznums),
     scnums: countOf(r.scnums),
     llnums: countOf(r.llnums),
+    dzcount: countOf(r.dzcount),
+    gzcount: countOf(r.gzcount),
   };
 }
 

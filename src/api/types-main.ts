@@ -25,6 +25,10 @@ export interface UserInfo {
   scnums: number;
   /** browsing history */
   llnums: number;
+  /** likes received on the user's posts, as the followed-users list names them */
+  dzcount: number;
+  /** followers, as the followed-users list names them */
+  gzcount: number;
 }
 
 /** A brand of the board and of the hot group. */

@@ -1,10 +1,11 @@
 import { ref } from 'vue';
 import type { PickedDay } from '@/components/tit-name';
 import { onShow } from '@/platform/router';
+import { serviceTime } from '@/utils/service-day';
 
-/** Today as the date title writes it: year, "年", month, "月", day, without leading zeros. */
-export function todayTitle(now = new Date()): string {
-  return `${now.getFullYear()}年${now.getMonth() + 1}月${now.getDate()}`;
+/** The service's today as the date title writes it: year, "年", month, "月", day, without leading zeros. */
+export function todayTitle(now: number | Date = Date.now()): string {
+  return serviceTime(now).format('YYYY年M月D');
 }
 
 /**

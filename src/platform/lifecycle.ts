@@ -1,4 +1,5 @@
 // App foreground/background and the hardware back key.
+import { onStatusBarStyle } from './device';
 import { isNativeShell } from './shell';
 
 type Fn = () => void;
@@ -33,7 +34,6 @@ export async function startLifecycle(): Promise<void> {
     await App.addListener('appStateChange', ({ isActive }) => (isActive ? emitAppShow() : emitAppHide()));
     await App.addListener('backButton', () => backHandler?.());
     const { StatusBar, Style } = await import('@capacitor/status-bar');
-    const { onStatusBarStyle } = await import('./device');
     // The plugin names the bar's background: a dark bar means white text.
     onStatusBarStyle(
       (colour) => void StatusBar.setStyle({ style: colour === 'white' ? Style.Dark : Style.Light }),

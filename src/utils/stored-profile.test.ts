@@ -16,6 +16,8 @@ const profile = {
   gznums: 2,
   scnums: 3,
   llnums: 4,
+  dzcount: 5,
+  gzcount: 6,
 };
 
 beforeEach(() => localStorage.clear());

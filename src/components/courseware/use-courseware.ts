@@ -19,7 +19,7 @@ interface SearchBar {
   clear: () => void;
 }
 
-/** The courseware grid: it loads nothing until the entry page first switches to it. */
+/** The courseware grid: on the entry page it loads nothing until the page first switches to it. */
 export function useCourseware(activeIndex: () => number) {
   const keywords = ref('');
   const isLoading = ref(true);
@@ -63,22 +63,25 @@ export function useCourseware(activeIndex: () => number) {
     unsubscribe = null;
   }
 
-  // Only changes count: the first value, whatever it is, loads nothing.
-  watch(activeIndex, (index) => {
-    if (index === COURSEWARE_INDEX) {
-      isLoading.value = true;
-      void loadMore();
-      subscribe();
-      return;
-    }
+  function activate(): void {
+    isLoading.value = true;
+    void loadMore();
+    subscribe();
+  }
+
+  function leave(): void {
     paged.drop();
     paged.list.value = [];
     paged.page.value = 1;
     keywords.value = '';
     unsubscribeOwn();
-    // The cleared bar reports an empty search, which reloads page 1 while the view is hidden.
+    // Only the text goes: a hidden grid loads nothing until it is shown again.
     bar.value?.clear();
-  });
+  }
+
+  watch(activeIndex, (index) => (index === COURSEWARE_INDEX ? activate() : leave()));
+  // The entry page draws the grid hidden first; drawn already shown (the route of its own), it loads at once.
+  if (activeIndex() === COURSEWARE_INDEX) activate();
   onScopeDispose(unsubscribeOwn);
 
   return {

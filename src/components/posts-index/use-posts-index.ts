@@ -122,8 +122,8 @@ export function usePostsIndex(activeIndex: () => number | undefined, header: () 
     if (now === FORUM_INDEX) activate();
     else if (before === FORUM_INDEX) leave();
   });
-  // A slide drawn when the entry page already shows it counts as a switch to it; the stand-alone route
-  // gives no index and so loads nothing.
+  // A slide drawn when the entry page already shows it counts as a switch to it, and so does the route of
+  // its own, whose index stays the feed's.
   if (activeIndex() === FORUM_INDEX) activate();
   onBeforeUnmount(leave);
 

@@ -66,6 +66,15 @@ describe('sl-search', () => {
     expect(wrapper.find('.sl-search__clear').exists()).toBe(false);
   });
 
+  it("a host's clear empties the bar without a search", async () => {
+    const { wrapper, order } = withInput();
+    await wrapper.find('input').setValue('E1');
+    (wrapper.vm as unknown as { clear: () => void }).clear();
+    await wrapper.vm.$nextTick();
+    expect((wrapper.find('input').element as HTMLInputElement).value).toBe('');
+    expect(order.filter(([name]) => name === 'searchConfirm')).toEqual([]);
+  });
+
   it('clearing an empty text raises only searchConfirm', async () => {
     const { wrapper, order } = withInput();
     await wrapper.find('.sl-search__action').trigger('click');

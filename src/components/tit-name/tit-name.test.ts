@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { DatePicker } from 'vant';
 import TitName from './tit-name.vue';
-import { pickedDay } from './utils';
+import { pickedDay, todayValues } from './utils';
 
 vi.mock('vant/es/popup/style', () => ({}));
 vi.mock('vant/es/date-picker/style', () => ({}));
@@ -19,6 +19,10 @@ describe('pickedDay', () => {
   ])('turns %j into %s and %s', (values, view, up) => {
     expect(pickedDay(values)).toEqual({ viewTitTime: view, upTitTime: up });
   });
+});
+
+it("opens the picker on the service's today: 20:30 UTC on 3 January 2027 is the 4th at UTC+8", () => {
+  expect(todayValues(Date.UTC(2027, 0, 3, 20, 30))).toEqual(['2027', '01', '04']);
 });
 
 describe('tit-name', () => {

@@ -1,3 +1,4 @@
+import { serviceTime } from '@/utils/service-day';
 import type { PickedDay } from './types';
 
 /** The years the heading's picker offers. */
@@ -9,9 +10,9 @@ export function pickedDay([year, month, day]: readonly string[]): PickedDay {
   return { viewTitTime: `${year}年${month}月${day}`, upTitTime: `${year}-${month}-${day}` };
 }
 
-/** Today as the picker's values, kept within the offered years. */
-export function todayValues(now = new Date()): string[] {
-  const year = Math.min(Math.max(now.getFullYear(), FIRST_YEAR), LAST_YEAR);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return [String(year), pad(now.getMonth() + 1), pad(now.getDate())];
+/** The service's today as the picker's values, kept within the offered years. */
+export function todayValues(now: number | Date = Date.now()): string[] {
+  const today = serviceTime(now);
+  const year = Math.min(Math.max(today.year(), FIRST_YEAR), LAST_YEAR);
+  return [String(year), today.format('MM'), today.format('DD')];
 }

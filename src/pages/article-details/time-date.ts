@@ -1,11 +1,10 @@
-const two = (n: number) => String(n).padStart(2, '0');
+import { serviceTime } from '@/utils/service-day';
 
-/** The header's time: seconds since 1970 as a local date and time, a text as the server wrote it. */
+/** The header's time: seconds since 1970 as the service's date and time, a text as the server wrote it. */
 export function timeDate(value: unknown): string {
   if (typeof value === 'number' && Number.isFinite(value)) {
-    const d = new Date(value * 1000);
-    if (Number.isNaN(d.getTime())) return '';
-    return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
+    const t = serviceTime(value * 1000);
+    return t.isValid() ? t.format('YYYY-MM-DD HH:mm') : '';
   }
   return typeof value === 'string' ? value : '';
 }

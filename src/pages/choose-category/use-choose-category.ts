@@ -2,8 +2,7 @@ import { computed } from 'vue';
 import API from '@/api/API';
 import { categoryChipsOf, type CategoryChip } from '@/api/board-record';
 import { useLoad } from '@/composables/use-load';
-import { ROUTE } from '@/pages';
-import { navigateBack, onLoad, reLaunch } from '@/platform/router';
+import { backOrHome, onLoad } from '@/platform/router';
 import { useStore } from '@/store';
 
 const HERE = 'pages/choose-category/use-choose-category.ts';
@@ -34,7 +33,7 @@ export function useChooseCategory() {
       brand_name: brandName,
     });
     // Over the brand board, back to the screen that opened it; opened alone, the entry page takes over.
-    if (!(await navigateBack({ delta: 2 }))) await reLaunch(ROUTE.entry);
+    await backOrHome(2);
   }
 
   return { chips, choose };

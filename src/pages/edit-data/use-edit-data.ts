@@ -51,6 +51,8 @@ export function useEditData() {
   const datePickerOpen = ref(false);
   const saving = ref(false);
   const uploading = ref(false);
+  // The names the region picker opens on: the stored region, once the profile has given one.
+  const storedRegion = ref<string[]>([]);
   let refill = true;
   // A refused answer keeps null, so that an earlier profile is not written over what was typed since.
   const profile = useLoad(
@@ -69,7 +71,10 @@ export function useEditData() {
     form.sex = p.sex === 2 ? 2 : 1;
     form.nickname = p.nickname;
     form.content = p.content;
-    if (p.city) form.city = p.city;
+    if (p.city) {
+      form.city = p.city;
+      storedRegion.value = p.city.split('/');
+    }
     if (p.birthday) form.birthday = p.birthday;
   }
 
@@ -130,6 +135,7 @@ export function useEditData() {
     datePickerOpen,
     saving,
     uploading,
+    storedRegion,
     avatarSrc,
     changeAvatar,
     toggleDatePicker,

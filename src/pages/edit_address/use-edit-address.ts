@@ -2,7 +2,7 @@ import { reactive, ref } from 'vue';
 import mallApi from '@/api/mallApi';
 import { isCodeOk, msgOf } from '@/api/answer';
 import { useRegionField } from '@/components/pickerAddress';
-import { goBackOrHome, navigateBack, onLoad, type Query } from '@/platform/router';
+import { backOrHome, onLoad, type Query } from '@/platform/router';
 import { log } from '@/platform/log';
 import { msg, prePage } from '@/utils/tools';
 
@@ -79,7 +79,7 @@ export function useEditAddress() {
       const list = prePage<ListHost>();
       // Back only once the list below shows the saved address.
       if (list && typeof list.getAddressList_ === 'function') await list.getAddressList_();
-      void (list ? navigateBack() : goBackOrHome());
+      void backOrHome();
     } catch (e) {
       log(HERE, 'save failed', e instanceof Error ? e.message : 'failed');
     } finally {

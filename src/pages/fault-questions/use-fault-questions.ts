@@ -5,7 +5,7 @@ import { storePickedFile } from '@/api/upload';
 import { ROUTE } from '@/pages';
 import { hideLoading, showActionSheet, showLoading, showModal } from '@/platform/feedback';
 import { chooseImage, chooseVideo, previewImage, type PickedFile } from '@/platform/media';
-import { navigateBack, navigateTo } from '@/platform/router';
+import { backOrHome, navigateTo } from '@/platform/router';
 import { useStore } from '@/store';
 import { quoteImgs } from '@/utils/imgs';
 import { msg } from '@/utils/tools';
@@ -15,6 +15,12 @@ export const MAX_PICTURES = 6;
 /** The longest video a question takes, in seconds. */
 export const MAX_VIDEO_SECONDS = 60;
 export type MediaKind = 1 | 2;
+
+/** What the upload choice offers: pictures and a video never go together, and one video is all. */
+export function uploadChoices(held: number, kind: MediaKind): string[] {
+  if (held === 0) return ['图片', '视频'];
+  return kind === 1 ? ['图片'] : [];
+}
 
 /** The first failed check of "提交", in the order brand, code, description; null when all pass. */
 export function questionCheck(brandId: unknown, faultCode: string, describe: string): string | null {
@@ -54,10 +60,12 @@ export function useFaultQuestions() {
   }
 
   async function chooseUpload(): Promise<void> {
-    if (uploading.value) return;
-    const choice = await showActionSheet(['图片', '视频'], '取消', '选择上传类型').catch(() => null);
-    if (!choice || choice.tapIndex < 0) return;
-    if (choice.tapIndex === 0) {
+    const items = uploadChoices(paths.value.length, urlId.value);
+    if (uploading.value || items.length === 0) return;
+    const choice = await showActionSheet(items, '取消', '选择上传类型').catch(() => null);
+    const picked = choice ? items[choice.tapIndex] : undefined;
+    if (!picked) return;
+    if (picked === '图片') {
       const [file] = await chooseImage({ count: 1, sizeType: 'compressed' });
       if (file) await upload(file, 1);
       return;
@@ -102,10 +110,14 @@ export function useFaultQuestions() {
       });
       msg(msgOf(answer));
       // A refused question stays on screen with everything typed and chosen, to be sent again.
-      if (isStatusOk(answer)) void navigateBack();
+      if (!isStatusOk(answer)) {
+        sending.value = false;
+        return;
+      }
+      // A sent question is never sent again: the button stays off while the screen goes.
+      void backOrHome();
     } catch {
       // The request wrapper has dealt with a transport failure; the inputs stay.
-    } finally {
       sending.value = false;
     }
   }

@@ -5,7 +5,7 @@ import { storePickedFile } from '@/api/upload';
 import { useDelays } from '@/composables/use-delays';
 import { hideLoading, showLoading, showModal } from '@/platform/feedback';
 import { chooseImage, previewImage } from '@/platform/media';
-import { navigateBack } from '@/platform/router';
+import { backOrHome } from '@/platform/router';
 import { msg } from '@/utils/tools';
 
 export const MAX_PICTURES = 3;
@@ -71,10 +71,14 @@ export function useFeedback() {
         content: form.content,
       });
       msg(msgOf(answer));
-      if (isStatusOk(answer)) delays.later(BACK_MS, () => void navigateBack({ delta: 1 }));
+      if (!isStatusOk(answer)) {
+        sending = false;
+        return;
+      }
+      // Sent once: the form stays locked until the screen has gone.
+      delays.later(BACK_MS, () => void backOrHome());
     } catch {
       /* a transport failure shows nothing; the form stays */
-    } finally {
       sending = false;
     }
   }

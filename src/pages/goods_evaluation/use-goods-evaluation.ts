@@ -6,7 +6,7 @@ import type { MallId, OrderLine } from '@/api/types-mall';
 import { uploadToStore } from '@/api/upload';
 import { log } from '@/platform/log';
 import { chooseImage, previewImage, releaseTempFile } from '@/platform/media';
-import { navigateBack, onLoad } from '@/platform/router';
+import { backOrHome, onLoad } from '@/platform/router';
 import { msg } from '@/utils/tools';
 import { createPhotoQueue, type PhotoEntry } from './photo-queue';
 
@@ -92,7 +92,7 @@ export function useGoodsEvaluation() {
           images: photos.value.flatMap((p) => (p.path ? [p.path] : [])).join(','),
           videos: '',
         });
-        if (isCodeOk(answer)) await navigateBack();
+        if (isCodeOk(answer)) await backOrHome();
         else msg(msgOf(answer));
       } catch (e) {
         log(HERE, 'evaluation failed', e instanceof Error ? e.message : 'failed');

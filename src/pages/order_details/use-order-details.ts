@@ -8,7 +8,7 @@ import { useLoad } from '@/composables/use-load';
 import { ROUTE } from '@/pages';
 import { copyText } from '@/platform/clipboard';
 import { log } from '@/platform/log';
-import { navigateBack, navigateTo, onLoad } from '@/platform/router';
+import { backOrHome, navigateTo, onLoad } from '@/platform/router';
 import { msg } from '@/utils/tools';
 
 const HERE = 'pages/order_details/use-order-details.ts';
@@ -52,7 +52,7 @@ export function useOrderDetails() {
       deleting = true;
       try {
         const answer = await mallApi.delOrder({ order_id: orderId.value });
-        if (isCodeOk(answer)) await navigateBack();
+        if (isCodeOk(answer)) await backOrHome();
         else msg(msgOf(answer));
       } catch (e) {
         log(HERE, 'deletion failed', e instanceof Error ? e.message : 'failed');

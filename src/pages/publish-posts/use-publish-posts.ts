@@ -7,7 +7,7 @@ import { storedPathOf, uploadToStore } from '@/api/upload';
 import { hideLoading, showLoading } from '@/platform/feedback';
 import { log } from '@/platform/log';
 import { chooseImage, type PickedFile } from '@/platform/media';
-import { navigateBack, onLoad, onUnload } from '@/platform/router';
+import { backOrHome, onLoad, onUnload } from '@/platform/router';
 import { bus } from '@/utils/bus';
 import { msg } from '@/utils/tools';
 import { publishRefusal } from './publish-checks';
@@ -203,7 +203,7 @@ export function usePublishPosts() {
         bus.emit('resetPostsDataList', true);
       }
       // The button stays locked until the screen has gone back.
-      backTimer = setTimeout(() => void navigateBack(), BACK_DELAY_MS);
+      backTimer = setTimeout(() => void backOrHome(), BACK_DELAY_MS);
     } catch (e) {
       log(HERE, 'publish failed', e instanceof Error ? e.message : e);
       sending.value = false;

@@ -4,7 +4,7 @@ import { isCodeOk, msgOf } from '@/api/answer';
 import { orderItemOf } from '@/api/order-item';
 import type { MallId } from '@/api/types-mall';
 import { log } from '@/platform/log';
-import { navigateBack, onLoad } from '@/platform/router';
+import { backOrHome, onLoad } from '@/platform/router';
 import { msg } from '@/utils/tools';
 import { canRefund, refundGoods, refundMoney, type RefundLine } from './refund-rules';
 
@@ -49,7 +49,7 @@ export function useRefund() {
           refund_reason: reason.value,
           goods: refundGoods(lines.value),
         });
-        if (isCodeOk(answer)) await navigateBack();
+        if (isCodeOk(answer)) await backOrHome();
         else msg(msgOf(answer));
       } catch (e) {
         log(HERE, 'refund failed', e instanceof Error ? e.message : 'failed');

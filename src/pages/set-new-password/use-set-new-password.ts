@@ -2,11 +2,21 @@ import { computed, reactive, ref } from 'vue';
 import API from '@/api/API';
 import { msgOf, statusOf, OK, STATUS_REFUSED } from '@/api/answer';
 import { useDelays } from '@/composables/use-delays';
-import { navigateBack, onLoad } from '@/platform/router';
+import { backOrHome, onLoad } from '@/platform/router';
 import { msg } from '@/utils/tools';
 
 const BACK_MS = 1800;
 export type PasswordField = 'old' | 'pass' | 'repeat';
+
+/**
+ * Pages to go back after an answer, 0 to stay: two after a change; one after a refusal of the SMS road,
+ * whose code is entered one page back; a wrong old password stays with what was typed.
+ */
+export function backAfter(status: number | undefined, type: string): number {
+  if (status === OK) return 2;
+  if (status === STATUS_REFUSED && type === '1') return 1;
+  return 0;
+}
 
 /** The new password, proven by the SMS code of the number (type "1") or by the old password. */
 export function useSetNewPassword() {
@@ -40,12 +50,15 @@ export function useSetNewPassword() {
     try {
       const answer = await API.editpass(data);
       msg(msgOf(answer));
-      const status = statusOf(answer);
-      if (status === STATUS_REFUSED) delays.later(BACK_MS, () => void navigateBack({ delta: 1 }));
-      else if (status === OK) delays.later(BACK_MS, () => void navigateBack({ delta: 2 }));
+      const back = backAfter(statusOf(answer), query.type);
+      if (back === 0) {
+        sending = false;
+        return;
+      }
+      // Changed (or refused on the SMS road): the screen stays locked until it has gone.
+      delays.later(BACK_MS, () => void backOrHome(back));
     } catch {
       /* a transport failure shows nothing; the inputs stay */
-    } finally {
       sending = false;
     }
   }

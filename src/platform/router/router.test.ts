@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
 import { createEntry, type PageEntry } from './context';
 import {
   backPressed,
+  backOrHome,
   getCurrentPages,
   goBackOrHome,
   navigateBack,
@@ -162,6 +163,20 @@ describe('page stack', () => {
     expect(routes()).toEqual(['transfer_station']);
     await step(() => navigateTo(ROUTE.login));
     await step(() => goBackOrHome());
+    expect(routes()).toEqual(['transfer_station']);
+  });
+
+  it('a finished screen goes back its pages, at most to the bottom, and from a lone page to the entry page', async () => {
+    await step(() => reLaunch(ROUTE.accountSecurity));
+    await step(() => navigateTo(ROUTE.authentication));
+    await step(() => navigateTo(ROUTE.setNewPassword));
+    await step(() => backOrHome(2));
+    expect(routes()).toEqual(['account-security']);
+    await step(() => navigateTo(ROUTE.setNewPassword));
+    await step(() => backOrHome(2));
+    expect(routes()).toEqual(['account-security']);
+    await step(() => reLaunch(ROUTE.setNewPassword));
+    await step(() => backOrHome(2));
     expect(routes()).toEqual(['transfer_station']);
   });
 

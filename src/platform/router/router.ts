@@ -191,7 +191,12 @@ export function navigateBack({ delta = 1 }: { delta?: number } = {}, fromHistory
 
 /** The back rule of every back arrow: back one page, or relaunch the entry page from a lone page. */
 export function goBackOrHome(): Promise<boolean> {
-  if (stack.length > 1) return navigateBack({ delta: 1 });
+  return backOrHome();
+}
+
+/** Leaves a screen whose work is done: back `delta` pages, or from a lone page where its back arrow goes. */
+export function backOrHome(delta = 1): Promise<boolean> {
+  if (stack.length > 1) return navigateBack({ delta });
   return reLaunch(ROUTE.entry);
 }
 

@@ -31,9 +31,12 @@ export function mlkitFormats(kinds: readonly ScanType[]): Format[] {
   return kinds.flatMap((k) => FORMATS[k]).map((f) => MLKIT_FORMAT[f] as Format);
 }
 
-/** A code as the browser's reader would report it. */
-export function detectedOf(code: Pick<Barcode, 'rawValue' | 'format'>): DetectedCode {
-  return { rawValue: code.rawValue, format: READER_FORMAT.get(code.format) ?? code.format };
+/** The first code that carries a text, as the browser's reader would report it; a code of bytes alone has none. */
+export function detectedOf(codes: readonly Pick<Barcode, 'rawValue' | 'format'>[]): DetectedCode | null {
+  const code = codes.find((c) => c.rawValue);
+  return code?.rawValue
+    ? { rawValue: code.rawValue, format: READER_FORMAT.get(code.format) ?? code.format }
+    : null;
 }
 
 function seeThrough(on: boolean): void {
@@ -75,7 +78,7 @@ export async function nativeScanner(): Promise<NativeScanner | null> {
     });
     try {
       const { barcodes } = await BarcodeScanner.readBarcodesFromImage({ path: uri, formats });
-      return barcodes[0] ? detectedOf(barcodes[0]) : null;
+      return detectedOf(barcodes);
     } finally {
       void Filesystem.deleteFile({ path, directory: Directory.Cache }).catch(() => undefined);
     }
@@ -126,7 +129,8 @@ export async function nativeScanner(): Promise<NativeScanner | null> {
           // Without the camera the album choice and cancel remain.
           if (camera !== 'granted' && camera !== 'limited') return;
           await BarcodeScanner.addListener('barcodesScanned', ({ barcodes }) => {
-            if (barcodes[0]) finish(detectedOf(barcodes[0]));
+            const found = detectedOf(barcodes);
+            if (found) finish(found);
           });
           if (over) return;
           seeThrough(true);

@@ -87,10 +87,17 @@ describe('scanner', () => {
   it('names the formats for the shells the way the browser reader does', () => {
     expect(mlkitFormats(['qrCode', 'datamatrix', 'pdf417'])).toEqual(['QR_CODE', 'DATA_MATRIX', 'PDF_417']);
     expect(mlkitFormats(['barCode'])).toHaveLength(9);
-    expect(detectedOf({ rawValue: '1', format: 'PDF_417' as never })).toEqual({
+    expect(detectedOf([{ rawValue: '1', format: 'PDF_417' as never }])).toEqual({
       rawValue: '1',
       format: 'pdf417',
     });
-    expect(detectedOf({ rawValue: '2', format: 'EAN_13' as never }).format).toBe('ean_13');
+    // A code of bytes alone has no text to hand on: the next one with a text is taken.
+    expect(
+      detectedOf([{ format: 'QR_CODE' as never }, { rawValue: '2', format: 'EAN_13' as never }]),
+    ).toEqual({
+      rawValue: '2',
+      format: 'ean_13',
+    });
+    expect(detectedOf([{ rawValue: '', format: 'QR_CODE' as never }])).toBeNull();
   });
 });
