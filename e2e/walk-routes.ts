@@ -305,7 +305,9 @@ export const WALK: WalkStop[] = [
   {
     name: 'expired sign-in with its dialog',
     reach: async (app) => {
-      await app.open(ROUTE.expiredSignIn, { item: JSON.stringify({ code: 403, msg: '登录已过期', data: [] }) });
+      await app.open(ROUTE.expiredSignIn, {
+        item: JSON.stringify({ code: 403, msg: '登录已过期', data: [] }),
+      });
       await expect(app.page.getByRole('dialog').filter({ visible: true })).toBeVisible();
     },
   },
