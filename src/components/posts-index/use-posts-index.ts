@@ -4,6 +4,7 @@ import { msgOf } from '@/api/answer';
 import mallApi from '@/api/mallApi';
 import { postCardsOf, postCategoriesOf, type PostCard, type PostCategory } from '@/api/post-record';
 import { forumPaging } from '@/utils/paging-rules';
+import { useLoad } from '@/composables/use-load';
 import { usePagedList } from '@/composables/use-paged-list';
 import { getViewInfo, msg, type Measurable } from '@/utils/tools';
 import { on } from '@/utils/bus';
@@ -34,7 +35,10 @@ export function usePostsIndex(activeIndex: () => number | undefined, header: () 
   const headerHeight = ref(HEADER_GUESS);
   let measured = false;
   // Every new start (activation, reset, search, category, leaving) supersedes the ones before it.
-  let generation = 0;
+  const categoryLoad = useLoad(async () => postCategoriesOf(await mallApi.getPostsCategoryList({})) ?? null, {
+    initial: null as PostCategory[] | null,
+    where: HERE,
+  });
 
   const feed = usePagedList<PostCard>({
     size: PAGE_SIZE,
@@ -72,15 +76,10 @@ export function usePostsIndex(activeIndex: () => number | undefined, header: () 
 
   /** Categories, then page 1 of the first category; an answer of a superseded start is dropped. */
   async function loadAll(): Promise<void> {
-    const mine = ++generation;
     feed.drop();
-    let list: PostCategory[] | undefined;
-    try {
-      list = postCategoriesOf(await mallApi.getPostsCategoryList({}));
-    } catch {
-      return;
-    }
-    if (mine !== generation || !list) return;
+    if (!(await categoryLoad.run())) return;
+    const list = categoryLoad.data.value;
+    if (!list) return;
     categories.value = list;
     const first = list[0];
     tab.value = 0;
@@ -111,7 +110,7 @@ export function usePostsIndex(activeIndex: () => number | undefined, header: () 
   }
 
   function leave(): void {
-    generation += 1;
+    categoryLoad.drop();
     off?.();
     off = null;
     empty();
@@ -144,7 +143,7 @@ export function usePostsIndex(activeIndex: () => number | undefined, header: () 
       const c = categories.value[index];
       if (!c) return;
       tab.value = index;
-      generation += 1;
+      categoryLoad.drop();
       choose(c, categories.value);
       void feed.reset().then(settle);
     },

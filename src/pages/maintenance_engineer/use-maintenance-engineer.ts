@@ -1,8 +1,9 @@
 import { reactive, ref } from 'vue';
 import mallApi from '@/api/mallApi';
 import { msgOf } from '@/api/answer';
-import { repairmanAuditOf } from '@/api/repairman-record';
+import { repairmanAuditOf, type RepairmanAuditView } from '@/api/repairman-record';
 import { useRegionField } from '@/components/pickerAddress';
+import { useLoad } from '@/composables/use-load';
 import { log } from '@/platform/log';
 import { onLoad, onUnload } from '@/platform/router';
 import { msg } from '@/utils/tools';
@@ -27,20 +28,18 @@ export function useMaintenanceEngineer() {
   const img = useIdPhoto();
   const sending = ref(false);
   const { setPicker, loadRegions, onSelected } = useRegionField(form, codes);
-  let loads = 0;
+  // A later load wins over an earlier one.
+  const auditLoad = useLoad(async () => repairmanAuditOf(await mallApi.getRepairmanAudit({})), {
+    initial: null as RepairmanAuditView | null,
+    where: HERE,
+  });
 
   /** Reads the audit state; `fill` also puts the stored application into the form. */
   async function loadAudit(fill: boolean): Promise<boolean> {
-    const mine = ++loads;
-    let a;
-    try {
-      a = repairmanAuditOf(await mallApi.getRepairmanAudit({}));
-    } catch (e) {
-      log(HERE, 'audit failed', e instanceof Error ? e.message : 'failed');
-      return false;
-    }
-    // An answer without a record leaves the form empty; a later load wins over an earlier one.
-    if (mine !== loads || !a) return false;
+    if (!(await auditLoad.run())) return false;
+    const a = auditLoad.data.value;
+    // An answer without a record leaves the form empty.
+    if (!a) return false;
     audit.status = a.audit_status;
     audit.text = a.audit_status_text;
     if (fill) {
