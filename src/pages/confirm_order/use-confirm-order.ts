@@ -1,4 +1,5 @@
 import { computed, ref, shallowRef } from 'vue';
+import type { SaveOrderBody } from '@/api/bodies-mall';
 import mallApi from '@/api/mallApi';
 import { isCodeOk, msgOf } from '@/api/answer';
 import type { AddressView } from '@/api/address-record';
@@ -26,8 +27,8 @@ export function saveBody(
   remark: string,
   address: AddressView | null,
   payType: string,
-): Record<string, unknown> {
-  const body: Record<string, unknown> = { remark, pay_type: payType };
+): SaveOrderBody {
+  const body: SaveOrderBody = { remark, pay_type: payType };
   if (address && address.address_id !== '') body.address_id = address.address_id;
   return isCart ? { ...body, is_cart: 1 } : { ...body, ...goods };
 }

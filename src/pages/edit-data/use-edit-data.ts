@@ -1,6 +1,7 @@
 import { reactive, ref } from 'vue';
 import API, { imgSrc } from '@/api/API';
 import { isStatusOk, msgOf } from '@/api/answer';
+import type { ProfileBody } from '@/api/bodies-main';
 import { profileRecordOf, type ProfileView } from '@/api/profile-record';
 import { storePickedFile } from '@/api/upload';
 import type { GbChoice } from '@/components/gb-picker';
@@ -26,7 +27,7 @@ export interface ProfileForm {
 }
 
 /** What "保存" sends: the form as it stands. */
-export function saveFieldsOf(form: ProfileForm): Record<string, unknown> {
+export function saveFieldsOf(form: ProfileForm): ProfileBody {
   return {
     // No known avatar leaves the stored one as it is.
     ...(form.avatar === null ? {} : { headimgurl: form.avatar }),

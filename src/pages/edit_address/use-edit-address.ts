@@ -1,4 +1,5 @@
 import { reactive, ref } from 'vue';
+import type { AddressBody } from '@/api/bodies-mall';
 import mallApi from '@/api/mallApi';
 import { isCodeOk, msgOf } from '@/api/answer';
 import { useRegionField } from '@/components/pickerAddress';
@@ -23,8 +24,8 @@ export function saveBody(
   form: { consignee: string; phoneNumber: string; detailedAddress: string },
   codes: readonly Code[],
   isDefault: boolean,
-): Record<string, unknown> {
-  const body: Record<string, unknown> = {
+): AddressBody {
+  const body: AddressBody = {
     address_id: addressId,
     name: form.consignee,
     phone: form.phoneNumber,

@@ -1,4 +1,5 @@
 import { reactive, ref } from 'vue';
+import type { RepairmanBody } from '@/api/bodies-mall';
 import mallApi from '@/api/mallApi';
 import { msgOf } from '@/api/answer';
 import { repairmanAuditOf, type RepairmanAuditView } from '@/api/repairman-record';
@@ -72,7 +73,7 @@ export function useMaintenanceEngineer() {
     if (sending.value) return;
     sending.value = true;
     const [province_code, city_code, area_code] = codes.value;
-    const body: Record<string, unknown> = {
+    const body: RepairmanBody = {
       real_name: form.consignee,
       real_phone: form.phoneNumber,
       province_code,
