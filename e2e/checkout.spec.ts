@@ -2,6 +2,7 @@
 // order, the payment screen, and a delivery address added, chosen and edited from confirm order.
 import { ROUTE } from '../src/pages.ts';
 import { expect, test, type AppPage, type Controls } from './harness.ts';
+import { fillCart, mallCall, watchToasts } from './mall-roads.ts';
 import { swipeUntilReached } from './touch.ts';
 
 const SAVE = '/mall/api.order/saveOrder';
@@ -11,21 +12,8 @@ const NUM = '/mall/api.goods_cart/modifyCartNum';
 const SAVE_ADDRESS = '/mall/api.address/addEditAddress';
 const ADDRESSES = '/mall/api.address/getAddressList';
 
-type Session = AppPage & { session: { token: string; userId: string | number } };
 /** The payment sandbox's switch and record on the app's window. */
 type SandboxWindow = { __paymentSandbox?: { provider?: 'ok' | 'fail'; lastRequest?: unknown } };
-
-/** A call of the mall as the signed-in customer, straight to the back end. */
-async function mallCall(app: Session, path: string, body: Record<string, unknown>): Promise<unknown> {
-  const res = await fetch(`${app.rig.mall}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ ...body, token: app.session.token, appscret: app.rig.appscret }),
-  });
-  const answer = (await res.json()) as { code: number; data: unknown };
-  expect(answer.code).toBe(200);
-  return answer.data;
-}
 
 const sheet = (app: AppPage) => app.page.locator('.van-action-sheet');
 const footer = (app: AppPage) => app.top.locator('.confirm-footer__sum');
@@ -93,11 +81,10 @@ test('cart checkout with postage: steppers move the amounts at once, a refused q
   signedIn: app,
   backend,
 }) => {
-  for (const [goods_id, spec_id] of [
+  await fillCart(app, [
     [4, ''],
     [5, 51],
-  ])
-    await mallCall(app, '/mall/api.goods_cart/addCart', { goods_id, spec_id, num: 1 });
+  ]);
   await app.open(ROUTE.order, { indexActiveTop: '1' });
   await app.top.getByRole('button', { name: '去结算' }).click();
   await app.waitForTop(ROUTE.confirmOrder);
@@ -124,13 +111,36 @@ test('cart checkout with postage: steppers move the amounts at once, a refused q
   await expect(footer(app)).toContainText('合计：￥13.2');
 
   await app.top.getByRole('textbox', { name: '订单备注' }).fill('周五前发货');
+  const toasts = await watchToasts(app);
   await submit(app).click();
   await sheet(app).getByText('支付失败').click();
+  await expect.poll(toasts).toContain('支付失败');
   await app.waitForTop(ROUTE.order);
   const [saved] = await bodies(backend, SAVE);
   expect(saved).toMatchObject({ is_cart: 1, pay_type: '', remark: '周五前发货', address_id: 1 });
   expect(saved).not.toHaveProperty('goods_id');
-  await expect(app.page.getByRole('alert')).toHaveCount(0);
+  // The order took its lines out of the cart, paid or not: the cart shown after checkout has reloaded.
+  await expect(app.top.getByText('暂无发现任何产品，去看看其他的吧')).toBeVisible();
+  await expect(app.top.getByRole('button', { name: '去结算' })).toHaveCount(0);
+});
+
+test('a save answered 200 without an order is a failed save: no success toast, no payment, the page as it was', async ({
+  signedIn: app,
+  backend,
+}) => {
+  await buyNow(app, '1.5匹', 1);
+  await app.top.getByRole('textbox', { name: '订单备注' }).fill('上午送');
+  for (const data of [null, { pay_type: 'alipay' }]) {
+    await backend.next({ path: SAVE, root: 'mall', body: { code: 200, msg: '下单成功', data } });
+    await submit(app).click();
+    await expect(app.page.getByRole('alert')).toHaveText('下单失败，请重试');
+    await expect(submit(app)).toBeEnabled();
+    await expect(app.page.getByRole('alert')).toHaveCount(0);
+  }
+  expect(await backend.requests(GO_PAY)).toHaveLength(0);
+  await expect(sheet(app)).toBeHidden();
+  await expect(app.top.getByRole('textbox', { name: '订单备注' })).toHaveValue('上午送');
+  expect(await app.routes()).toEqual([ROUTE.goodsDetail, ROUTE.confirmOrder]);
 });
 
 test('a refused payment start stays on the page, and the next tap pays the same order; the payment screen pays it later', async ({
@@ -149,8 +159,10 @@ test('a refused payment start stays on the page, and the next tap pays the same 
   await expect.poll(async () => (await backend.requests(GO_PAY)).length).toBe(2);
   await expect(submit(app)).toBeEnabled();
   await app.page.evaluate(() => ((window as SandboxWindow).__paymentSandbox = {}));
+  const toasts = await watchToasts(app);
   await submit(app).click();
   await sheet(app).getByText('取消支付').click();
+  await expect.poll(toasts).toContain('已取消支付');
   await app.waitForTop(ROUTE.goodsDetail);
   expect(await backend.requests(SAVE)).toHaveLength(1);
   const orderIds = (await bodies(backend, GO_PAY)).map((b) => b.order_id);
@@ -169,7 +181,9 @@ test('a refused payment start stays on the page, and the next tap pays the same 
   await expect(sheet(app)).toBeVisible();
   expect(await backend.requests(GO_PAY)).toHaveLength(4);
   expect((await bodies(backend, GO_PAY))[3]).toMatchObject({ order_id: String(orderIds[0]), pay_type: '' });
+  const paidToasts = await watchToasts(app);
   await sheet(app).getByText('支付成功').click();
+  await expect.poll(paidToasts).toContain('支付成功');
   await app.waitForTop(ROUTE.order);
 });
 
@@ -308,13 +322,12 @@ test('opened from the me tab, a row tap does nothing and the pen still opens the
 test('confirm order of a long cart scrolls by touch to its last payment row above the footer', async ({
   signedIn: app,
 }) => {
-  for (const [goods_id, spec_id] of [
+  await fillCart(app, [
     [4, ''],
     [5, 51],
     [1, 11],
     [2, ''],
-  ])
-    await mallCall(app, '/mall/api.goods_cart/addCart', { goods_id, spec_id, num: 1 });
+  ]);
   await app.open(ROUTE.confirmOrder, { is_cart: '1' });
   await expect(app.top.locator('.zem-goods-info')).toHaveCount(4);
   const last = app.top.getByRole('radio', { name: '微信支付' });

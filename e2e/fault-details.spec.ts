@@ -225,7 +225,7 @@ test('the hostile repair plan runs nothing and its text shows', async ({ app, ba
   await app.page.screenshot({ path: join(SHOTS, 'fault-details-hostile.png') });
 });
 
-test('bad answers of the details paths leave an empty screen with the reply section', async ({
+test('bad answers of the details paths show the failure line for the fault and for its replies', async ({
   app,
   backend,
 }) => {
@@ -234,7 +234,9 @@ test('bad answers of the details paths leave an empty screen with the reply sect
   // Chromium sends a request again when its connection breaks before any answer: drop the retries too.
   await backend.next({ path: '/index/api/browse', drop: 3 });
   await app.open(DETAILS, { posts_id: '1' });
-  await expect(app.top.getByText('这位老铁，暂无数据')).toBeVisible();
+  // A body that is not JSON and an HTTP 500 are no answers: each part says its load failed, neither is empty.
+  await expect(app.top.getByRole('button', { name: '网络不给力，点击重试' })).toHaveCount(2);
+  await expect(app.top.getByText('这位老铁，暂无数据')).toHaveCount(0);
   await expect(app.top.getByText('故障配件')).toHaveCount(0);
   await expect(app.top.getByRole('button', { name: '请输入您的评论' })).toBeVisible();
 });

@@ -11,6 +11,8 @@ export { AppPage, demoUsers, type CallOutcome, type SignedIn } from './app-page.
 export type { Controls, LoggedRequest, Root } from './controls.ts';
 
 interface WorkerFixtures {
+  /** A file that needs a short network time-out sets it here (`test.use`); its workers build the app with it. */
+  networkTimeoutMs: number | undefined;
   rig: RigAddresses;
   backend: Controls;
 }
@@ -22,11 +24,10 @@ interface TestFixtures {
 }
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
+  networkTimeoutMs: [undefined, { scope: 'worker', option: true }],
   rig: [
-    // Playwright reads a fixture's dependencies from its first parameter, which must be a pattern.
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, use, workerInfo) => {
-      const rig = await startWorkerRig(workerInfo.parallelIndex);
+    async ({ networkTimeoutMs }, use, workerInfo) => {
+      const rig = await startWorkerRig(workerInfo.parallelIndex, { networkTimeoutMs });
       try {
         await use(rig);
       } finally {

@@ -76,7 +76,7 @@ test('recommended goods page by six: page 2, then a short page 3 asked again on 
   expect(new Set(names).size).toBe(16);
 });
 
-test('bad answers leave each section as it was: placeholders, no carousel, no goods and no heading', async ({
+test('bad answers leave each section as it was: no carousel, no goods and no heading, the failure line for placeholders', async ({
   app,
   backend,
 }) => {
@@ -97,7 +97,9 @@ test('bad answers leave each section as it was: placeholders, no carousel, no go
     .poll(async () => (await backend.log()).filter((r) => HOME_PATHS.includes(r.path)).length)
     .toBe(4);
   const top = app.top;
-  await expect(top.locator('.mall-categories__tile[aria-hidden="true"]')).toHaveCount(8);
+  // An HTTP 500 or a body that is not JSON is no answer: the placeholders give way to the failure line.
+  await expect(top.getByRole('button', { name: '网络不给力，点击重试' })).toBeVisible();
+  await expect(top.locator('.mall-categories__tile[aria-hidden="true"]')).toHaveCount(0);
   await expect(top.getByRole('button', { name: /^查看第/ })).toHaveCount(0);
   await expect(top.getByRole('region', { name: '限时抢购' })).toHaveCount(0);
   await expect(top.getByText('精选推荐')).toHaveCount(0);

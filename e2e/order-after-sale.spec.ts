@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { ROUTE } from '../src/pages.ts';
 import { ROOT } from '../scripts/rig.mjs';
 import { expect, test, type AppPage } from './harness.ts';
+import { mallCall } from './mall-roads.ts';
 import { swipeUntilReached } from './touch.ts';
 
 const PICTURE = join(ROOT, 'dev-backend', 'seed', 'uploads', 'fault', '1.png');
@@ -119,11 +120,18 @@ test('refund of the 0.10 and 0.20 lines asks 0.3 for those goods, only with a re
     order_id: 3,
     refund_money: 0.3,
     refund_reason: '型号买错了',
-    goods: [
-      { goods_id: 5, num: 1 },
-      { goods_id: 5, num: 1 },
-    ],
   });
+  // Each entry names its line, so the two specifications of one goods stay apart.
+  const goods = (sent[0]?.body as { goods: Record<string, unknown>[] }).goods;
+  const order = (await mallCall(app, '/mall/api.order/getOrderDetail', { order_id: 3 })) as {
+    detail: { spec_id: number; detail_id: number }[];
+  };
+  const [small, big] = order.detail;
+  expect(goods).toEqual([
+    { goods_id: 5, num: 1, spec_id: small!.spec_id, detail_id: small!.detail_id },
+    { goods_id: 5, num: 1, spec_id: big!.spec_id, detail_id: big!.detail_id },
+  ]);
+  expect(small!.spec_id).not.toEqual(big!.spec_id);
 });
 
 const stored = (n: number) => ({ code: 1, msg: '上传成功', data: `evaluation/p${n}.png` });

@@ -2,31 +2,12 @@
 // with the back end's buttons, paging by touch, the card actions and the reload on every show.
 import { ROUTE } from '../src/pages.ts';
 import { expect, test, type AppPage, type Controls } from './harness.ts';
+import { fillCart, type Session } from './mall-roads.ts';
 import { swipeUntilReached } from './touch.ts';
 
 const LIST = '/mall/api.order/getOrderList';
 const NUM = '/mall/api.goods_cart/modifyCartNum';
 const SELECT = '/mall/api.goods_cart/modifyCartSelect';
-
-type Session = AppPage & { session: { token: string; userId: string | number } };
-
-/** Puts goods into the signed-in customer's cart on the back end: [goods_id, spec_id] each once. */
-async function fillCart(app: Session, lines: [number, number | ''][]): Promise<void> {
-  for (const [goods_id, spec_id] of lines) {
-    const res = await fetch(`${app.rig.mall}/mall/api.goods_cart/addCart`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({
-        goods_id,
-        spec_id,
-        num: 1,
-        token: app.session.token,
-        appscret: app.rig.appscret,
-      }),
-    });
-    expect(((await res.json()) as { code: number }).code).toBe(200);
-  }
-}
 
 /** A cart of the 0.10 capacitor (listed first, as the newest) and the 13.00 remote control. */
 async function openCart(app: Session): Promise<void> {
@@ -291,4 +272,43 @@ test('a long cart scrolls by touch to its last line, above the footer', async ({
     app.top.locator('.zem-shopping-cart__list'),
     items(app).last().getByRole('button', { name: '增加数量' }),
   );
+});
+
+test('a quantity typed by touch key by key goes out once, when the field is left, clamped to the stepper’s range', async ({
+  signedIn: app,
+  backend,
+}) => {
+  await fillCart(app, [[3, '']]);
+  await app.open(ROUTE.order, { indexActiveTop: '1' });
+  const line = items(app).first();
+  const field = line.getByRole('spinbutton', { name: '数量' });
+  await expect(field).toHaveValue('1');
+  const tapOn = async (target: typeof field) => {
+    const box = (await target.boundingBox())!;
+    await app.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  };
+  // The refusal of the + arrives while the user types: it must not overwrite the field.
+  await backend.next({
+    path: NUM,
+    root: 'mall',
+    delayMs: 400,
+    body: { code: 500, msg: '服务繁忙', data: [] },
+  });
+  await tapOn(line.getByRole('button', { name: '增加数量' }));
+  await tapOn(field);
+  await expect(field).toBeFocused();
+  await app.page.keyboard.press('Backspace');
+  await app.page.keyboard.type('1234', { delay: 150 });
+  await expect(app.page.getByRole('alert')).toHaveText('服务繁忙');
+  await expect(field).toHaveValue('1234');
+  expect((await backend.requests(NUM)).map((r) => (r.body as { num: number }).num)).toEqual([2]);
+
+  await tapOn(total(app));
+  await backend.waitForRequest('the settled quantity', (r) => r.path === NUM && r.body !== null);
+  await expect.poll(async () => (await backend.requests(NUM)).length).toBe(2);
+  expect((await backend.requests(NUM)).map((r) => (r.body as { num: number }).num)).toEqual([2, 1000]);
+  // The back end holds fewer: its refusal puts the line back to the quantity it keeps.
+  await expect(app.page.getByRole('alert').filter({ hasText: '库存不足' })).toBeVisible();
+  await expect(field).toHaveValue('1');
+  await expect(total(app)).toHaveText('合计：￥9.5');
 });

@@ -88,3 +88,27 @@ export async function swipeUntilReached(page: Page, area: Locator, entry: Locato
     expect(await uncovered(entry), 'the entry is not covered').toBe(true);
   }).toPass({ timeout: 20_000 });
 }
+
+/**
+ * A double tap as a finger gives it: two touchStart/touchEnd pairs 60 ms apart on `target`, across it at the
+ * fraction `across` of its width (the middle by default).
+ */
+export async function doubleTap(page: Page, target: Locator, across = 0.5): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the target is not on screen');
+  const at = [{ x: Math.round(box.x + box.width * across), y: Math.round(box.y + box.height / 2) }];
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const tap = async () => {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    const start = Date.now();
+    await tap();
+    // the gesture's own rhythm, not a wait for the app
+    await page.waitForTimeout(Math.max(0, 60 - (Date.now() - start)));
+    await tap();
+  } finally {
+    await cdp.detach();
+  }
+}

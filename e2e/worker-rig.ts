@@ -15,7 +15,12 @@ export interface WorkerRig extends RigAddresses {
 // A port chosen here can be taken by another process before the back end binds it: try a few choices.
 const ATTEMPTS = 3;
 
-export async function startWorkerRig(worker: number): Promise<WorkerRig> {
+export interface RigOptions {
+  /** The app's network time-out in ms; the setting's own value when unset. */
+  networkTimeoutMs?: number;
+}
+
+export async function startWorkerRig(worker: number, options: RigOptions = {}): Promise<WorkerRig> {
   const cleanups: (() => Promise<void> | void)[] = [];
   const stop = async () => {
     while (cleanups.length) await Promise.resolve(cleanups.pop()!()).catch(() => undefined);
@@ -41,6 +46,8 @@ export async function startWorkerRig(worker: number): Promise<WorkerRig> {
         VITE_KEEP_LOG: '1',
         VITE_E2E: '1',
       };
+      if (options.networkTimeoutMs !== undefined)
+        settings.VITE_NETWORK_TIMEOUT_MS = String(options.networkTimeoutMs);
       await buildApp({ outDir, env: settings, alongside: true });
 
       const dataDir = mkdtempSync(join(tmpdir(), 'quillmar-e2e-data-'));

@@ -24,8 +24,12 @@ export const EMOJI_BASE_URL = env.VITE_EMOJI_BASE_URL ?? '';
 export const PLATFORM_SANDBOX = env.VITE_PLATFORM_SANDBOX === '1';
 /** The service's time zone: the days it dates rows and filters by, and so the days the app shows and sends. */
 export const SERVICE_TIME_ZONE = 'Asia/Shanghai';
+
+// The manifest's network time-out, kept when the build names none or an unreadable one.
+const MANIFEST_TIMEOUT_MS = 60000;
+const timeout = Number(env.VITE_NETWORK_TIMEOUT_MS);
 /** App-wide network time-out for requests, sockets, uploads and downloads. */
-export const NETWORK_TIMEOUT_MS = 60000;
+export const NETWORK_TIMEOUT_MS = Number.isFinite(timeout) && timeout > 0 ? timeout : MANIFEST_TIMEOUT_MS;
 
 const config = { BASE_URL, API_BASE_URL, appscret };
 export default config;

@@ -16,6 +16,7 @@ interface ImportMetaEnv {
   readonly VITE_SERVICE_AGENT_NAME: string;
   readonly VITE_EMOJI_BASE_URL: string;
   readonly VITE_PLATFORM_SANDBOX: string;
+  readonly VITE_NETWORK_TIMEOUT_MS?: string;
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv;

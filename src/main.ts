@@ -9,7 +9,7 @@ import { afterBootFramePainted, removeBootFrame } from '@/platform/boot-frame';
 import { onFirstIntent } from '@/platform/intent';
 import { getSystemInfoSync } from '@/platform/device';
 import { whenStorageLoaded } from '@/platform/storage';
-import { bindHistory, startFromAddress } from '@/platform/router';
+import { bindHistory, installTapGuard, startFromAddress } from '@/platform/router';
 import { dataType, hasLogin, msg, prePage, returnFn, ushowModal } from '@/utils/tools';
 import { useStore } from '@/store';
 import { preparePageTable } from '@/shell/page-registry';
@@ -47,6 +47,7 @@ export function appStartup(): void {
   // 6. the app object, then the entry page (or the page in the address)
   if (import.meta.env.VITE_E2E === '1') installTestHook();
   bindHistory();
+  installTapGuard();
   void startFromAddress();
   app.mount('#app');
   removeBootFrame();

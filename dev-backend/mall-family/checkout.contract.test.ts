@@ -94,3 +94,47 @@ describe('checkout as the app drives it', () => {
     expect(saves).toHaveLength(1);
   });
 });
+
+describe('the cart and the order it made', () => {
+  type Line = { cart_id: number; goods_id: number; num: number; is_select: number };
+  const cart = async () =>
+    (await kit.mall<{ cart_list: Line[] }>('/mall/api.goods_cart/getCartList', {})).data.cart_list;
+  const add = (goods_id: number, num: number) =>
+    kit.mall('/mall/api.goods_cart/addCart', { goods_id, spec_id: '', num });
+
+  it('takes exactly the ordered quantities out at the save; unchosen lines and later additions stay through the payment', async () => {
+    const before = await cart();
+    await kit.mall('/mall/api.goods_cart/modifyCartSelect', {
+      is_select: 0,
+      cart_ids: before.map((l) => l.cart_id),
+    });
+    await add(3, 1);
+    await add(4, 2);
+    const motor = (await cart()).find((l) => l.goods_id === 4)!;
+    await kit.mall('/mall/api.goods_cart/modifyCartSelect', { is_select: 0, cart_ids: [motor.cart_id] });
+
+    const saved = await kit.mall<{ order_id: number }>('/mall/api.order/saveOrder', {
+      remark: '',
+      address_id: 1,
+      pay_type: '',
+      is_cart: 1,
+    });
+    expect(saved.code).toBe(200);
+    const afterSave = await cart();
+    expect(afterSave.find((l) => l.goods_id === 3)).toBeUndefined();
+    expect(afterSave.find((l) => l.goods_id === 4)).toMatchObject({ num: 2, is_select: 0 });
+    expect(afterSave).toHaveLength(before.length + 1);
+
+    await add(3, 4);
+    const start = await goPay(saved.data.order_id);
+    await settle({ trade_no: tradeNoOf(start.data.data), result: 'success' });
+    const paid = await cart();
+    expect(paid.find((l) => l.goods_id === 3)).toMatchObject({ num: 4 });
+    expect(paid.find((l) => l.goods_id === 4)).toMatchObject({ num: 2 });
+    const detail = await kit.mall<{ detail: { goods_id: number; num: number }[] }>(
+      '/mall/api.order/getOrderDetail',
+      { order_id: saved.data.order_id },
+    );
+    expect(detail.data.detail).toEqual([expect.objectContaining({ goods_id: 3, num: 1 })]);
+  });
+});

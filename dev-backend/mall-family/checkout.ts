@@ -87,6 +87,16 @@ function payTypeOf(ctx: Fields, fallback: PayType): PayType {
   return (PAY_TYPES as readonly string[]).includes(v) ? (v as PayType) : failWith('支付方式错误');
 }
 
+/** A placed order takes what it ordered out of the cart: each line loses its ordered quantity, and goes at 0. */
+function takeOutOfCart(uid: number, wanted: Wanted[]): void {
+  const state = mall();
+  for (const w of wanted) {
+    const line = cartOf(uid).find((c) => c.cart_id === w.cartId);
+    if (line) line.num -= w.num;
+  }
+  state.carts = state.carts.filter((c) => c.user_id !== uid || c.num > 0);
+}
+
 /** Every call saves a new order: a second tap on the app's submit makes a second order. */
 export function saveOrder(ctx: RouteCtx) {
   const uid = requireUser(ctx);
@@ -145,6 +155,7 @@ export function saveOrder(ctx: RouteCtx) {
     deleted: false,
   };
   state.orders.push(order);
+  takeOutOfCart(uid, wanted);
   return codeOk({ order_id: orderId, pay_type: payType }, '下单成功');
 }
 
@@ -187,7 +198,7 @@ export function goPay(ctx: RouteCtx) {
   return codeOk({ pay_type: payType, data: sandboxOrderInfo(payment, order) });
 }
 
-/** Ends a started sandbox payment. A success marks the order paid and takes its lines out of the cart. */
+/** Ends a started sandbox payment. A success marks the order paid; the cart gave up its goods at the save. */
 export function settlePayment(
   find: { order_id?: number; trade_no?: string },
   result: 'success' | 'fail',
@@ -210,8 +221,6 @@ export function settlePayment(
   order.status = 'toShip';
   order.paid = true;
   order.pay_type = payment.pay_type;
-  const used = new Set(order.cart_ids);
-  state.carts = state.carts.filter((c) => !(c.user_id === order.user_id && used.has(c.cart_id)));
   return { order, payment };
 }
 

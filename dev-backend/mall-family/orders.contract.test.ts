@@ -18,7 +18,15 @@ interface OrderRec {
   deliver_money: string;
   deliver_sn: string;
   btn: Record<string, unknown>;
-  detail: { goods_id: number; price: string; total_price: string; num: number }[];
+  detail: {
+    goods_id: number;
+    spec_id: number;
+    detail_id: number;
+    price: string;
+    total_price: string;
+    num: number;
+    refund_num: number;
+  }[];
 }
 
 const kit = useBackend();
@@ -338,6 +346,25 @@ describe('orders', () => {
     });
     expect(refund).toMatchObject({ code: 200, data: { refund_money: '0.30' } });
     expect((await order(3)).order_status_text).toBe('退款中');
+  });
+
+  it('refunds the line named by spec_id or detail_id when one goods stands twice', async () => {
+    const [small, big] = (await order(3)).detail;
+    const refund = await kit.mall<{ refund_money: string }>('/mall/api.order/applyRefund', {
+      order_id: 3,
+      refund_money: 0.1,
+      refund_reason: '型号不对',
+      goods: [{ goods_id: 5, spec_id: big!.spec_id, num: 1 }],
+    });
+    expect(refund).toMatchObject({ code: 200, data: { refund_money: '0.20' } });
+    expect((await order(3)).detail.map((l) => l.refund_num)).toEqual([0, 1, 0]);
+    expect(small!.spec_id).not.toBe(big!.spec_id);
+    const wrong = await kit.mall('/mall/api.order/applyRefund', {
+      order_id: 2,
+      refund_reason: 'x',
+      goods: [{ goods_id: 2, detail_id: small!.detail_id, num: 1 }],
+    });
+    expect(wrong).toMatchObject({ code: 500, msg: '退款商品错误' });
   });
 
   it.each([

@@ -15,6 +15,7 @@ import {
   intIn,
   needId,
   needText,
+  optId,
   optText,
   pagedRecord,
   paging,
@@ -85,15 +86,23 @@ export function applyRefund(ctx: RouteCtx) {
   });
   const wanted = ctx.body.goods;
   if (!Array.isArray(wanted) || wanted.length === 0) failWith('请选择退款商品');
-  // each entry takes the next line of that goods, in line order (a goods may stand twice, with two specs)
+  // an entry names its line by `detail_id`, else by goods and `spec_id` (a goods may stand twice, with two
+  // specs), else by goods alone; each takes the next such line not yet taken, in line order
   const taken = new Set<number>();
   const picks = wanted.map((entry: unknown) => {
     if (typeof entry !== 'object' || entry === null) failWith('退款商品错误');
-    const e = entry as Record<string, unknown>;
-    const goodsId = needId(within(ctx, e), 'goods_id', '退款商品错误');
-    const num = intIn(within(ctx, e), 'num', 1, 100000, 0, '退款数量错误');
+    const e = within(ctx, entry as Record<string, unknown>);
+    const goodsId = needId(e, 'goods_id', '退款商品错误');
+    const specId = optId(e, 'spec_id', '退款商品错误');
+    const detailId = optId(e, 'detail_id', '退款商品错误');
+    const num = intIn(e, 'num', 1, 100000, 0, '退款数量错误');
     const line = order.lines.find(
-      (l) => l.goods_id === goodsId && !taken.has(l.detail_id) && l.refund_num === 0,
+      (l) =>
+        l.goods_id === goodsId &&
+        (specId === null || l.spec_id === specId) &&
+        (detailId === null || l.detail_id === detailId) &&
+        !taken.has(l.detail_id) &&
+        l.refund_num === 0,
     );
     if (!line) failWith('退款商品错误');
     if (num < 1 || num > line.num) failWith('退款数量错误');
@@ -106,7 +115,7 @@ export function applyRefund(ctx: RouteCtx) {
   order.refund = {
     money,
     reason,
-    goods: picks.map((p) => ({ goods_id: p.line.goods_id, num: p.num })),
+    goods: picks.map((p) => ({ goods_id: p.line.goods_id, spec_id: p.line.spec_id, num: p.num })),
     time: Date.now(),
   };
   return codeOk({ refund_money: money }, '退款申请已提交');

@@ -53,7 +53,7 @@ export interface ShipTo {
 export interface Refund {
   money: Amount;
   reason: string;
-  goods: { goods_id: number; num: number }[];
+  goods: { goods_id: number; spec_id: number; num: number }[];
   time: number;
 }
 
@@ -74,7 +74,7 @@ export interface Order {
   deliver_name: string;
   deliver_sn: string;
   logistics: { status: string; time: string }[];
-  /** Cart lines the order was made from; they leave the cart when it is paid. */
+  /** Cart lines the order was made from; their ordered quantities left the cart at the save. */
   cart_ids: number[];
   refund: Refund | null;
   deleted: boolean;
@@ -241,7 +241,7 @@ function createState(): MallState {
         ? {
             money: sum(refundLines.map((l) => l.total_price)),
             reason: o.refund.reason,
-            goods: refundLines.map((l) => ({ goods_id: l.goods_id, num: l.num })),
+            goods: refundLines.map((l) => ({ goods_id: l.goods_id, spec_id: l.spec_id, num: l.num })),
             time: addTime + 2 * HOUR,
           }
         : null,

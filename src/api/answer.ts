@@ -56,6 +56,28 @@ export function recordOf(value: unknown): Record<string, unknown> | null {
   return isRecord(value) ? value : null;
 }
 
+// Bodies that came with an HTTP error status: they may look like a refusal, yet the server never answered.
+const httpFailures = new WeakSet<object>();
+
+/** Marks a body that came with an HTTP error status. */
+export function markHttpFailure(body: unknown): void {
+  if (typeof body === 'object' && body !== null) httpFailures.add(body);
+}
+
+/** A load's answer that is no answer: an HTTP error or a body that is not an envelope. */
+export class AnswerFailure extends Error {
+  constructor() {
+    super('no readable answer');
+    this.name = 'AnswerFailure';
+  }
+}
+
+/** The answer of a load as it came; throws when it is no answer, so that the screen says the load failed. */
+export function loaded<A>(answer: A): A {
+  if (!isRecord(answer) || httpFailures.has(answer)) throw new AnswerFailure();
+  return answer;
+}
+
 function field(answer: AnyAnswer, name: string): unknown {
   const body: unknown = answer;
   return isRecord(body) ? body[name] : undefined;

@@ -22,6 +22,7 @@ vi.mock('@/platform/router', async (orig) => ({
 
 const { request } = await import('./request');
 const { TransportError } = await import('@/platform/http');
+const { AnswerFailure, loaded } = await import('./answer');
 
 function sent(): { url: string; body: Record<string, unknown> } {
   const [url, body] = postJson.mock.calls.at(-1) as [string, Record<string, unknown>];
@@ -89,6 +90,20 @@ describe('request', () => {
     await expect(request('/index/api/x', 'post')).resolves.toEqual(data);
     expect(navigateTo).not.toHaveBeenCalled();
     expect(hideLoading).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    { name: 'an envelope', http: 200, data: { status: 201, msg: 'no' }, fails: false },
+    { name: 'an envelope with HTTP 500', http: 500, data: { status: 201, msg: '服务器错误' }, fails: true },
+    { name: 'an envelope with HTTP 404', http: 404, data: { code: 200, data: [] }, fails: true },
+    { name: 'a text body', http: 200, data: '<html>oops</html>', fails: true },
+    { name: 'an empty body', http: 200, data: '', fails: true },
+    { name: 'JSON null', http: 200, data: null, fails: true },
+  ])('a load reads $name as failed: $fails', async ({ http, data, fails }) => {
+    postJson.mockResolvedValue({ status: http, data });
+    const answer = await request('/index/api/x', 'post');
+    if (fails) expect(() => loaded(answer)).toThrow(AnswerFailure);
+    else expect(loaded(answer)).toBe(answer);
   });
 
   it('opens the expired page with the whole answer for code 403, and still resolves', async () => {

@@ -5,10 +5,12 @@ import { log } from '@/platform/log';
 import { ROUTE } from '@/pages';
 import { token, userId } from '@/platform/auth';
 import { navigateTo } from '@/platform/router';
-import { EXPIRED_CODE, isRecord } from './answer';
+import { EXPIRED_CODE, isRecord, markHttpFailure } from './answer';
 import type { RequestData } from './types';
 
 const HERE = 'api/request.ts';
+/** The first HTTP status that is an error: the body still reaches the caller, marked as no answer. */
+const HTTP_ERROR = 400;
 
 /** The root a path goes to: the mall root for paths containing "/mall/", the main root for the rest. */
 export function rootOf(path: string): string {
@@ -37,6 +39,7 @@ export async function request<T = unknown>(path: string, method: string, data: R
   if (String(method).toUpperCase() !== 'POST') log(HERE, `unexpected method ${method}, sent as POST`);
   try {
     const answer = await postJson(rootOf(cleanPath) + cleanPath, body);
+    if (answer.status >= HTTP_ERROR) markHttpFailure(answer.data);
     if (isExpired(answer.data)) {
       void navigateTo(ROUTE.expiredSignIn, { item: JSON.stringify(answer.data) });
     }

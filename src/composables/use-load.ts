@@ -1,4 +1,4 @@
-import { getCurrentScope, onScopeDispose, ref, type Ref } from 'vue';
+import { computed, getCurrentScope, onScopeDispose, ref, type ComputedRef, type Ref } from 'vue';
 import { log } from '@/platform/log';
 
 export type LoadState = 'idle' | 'loading' | 'done' | 'failed';
@@ -14,6 +14,8 @@ export interface Load<T, A extends unknown[]> {
   /** The value of the latest kept answer. */
   data: Ref<T>;
   state: Ref<LoadState>;
+  /** The latest run failed: the screen shows its failure line and asks again on a tap. */
+  failed: ComputedRef<boolean>;
   /** Runs the call; true when its value was kept, false when it failed or a later run superseded it. */
   run: (...args: A) => Promise<boolean>;
   /** Forgets the run under way, if any: its answer will be dropped. */
@@ -56,5 +58,10 @@ export function useLoad<T, A extends unknown[] = []>(
   }
 
   if (getCurrentScope()) onScopeDispose(drop);
-  return { data, state, run, drop };
+  return { data, state, failed: computed(() => state.value === 'failed'), run, drop };
+}
+
+/** Whether a list draws its items rather than its no-data block: only a finished load that brought none is empty. */
+export function drawsItems(state: LoadState, count: number): boolean {
+  return state !== 'done' || count > 0;
 }

@@ -74,6 +74,8 @@ export function useMarkedLists<R extends Markable>(options: MarkedListsOptions<R
     current,
     viewTitTime: day.viewTitTime,
     rows: (i: number) => lists[i]!.list.value,
+    failed: (i: number) => lists[i]!.failed.value,
+    retry: () => void shown().retry(),
     edit,
     choose,
     load: () => void shown().reload(),

@@ -82,4 +82,35 @@ describe('usePagedList', () => {
     expect(paged.list.value).toEqual(['new']);
     expect(paged.state.value).toBe('done');
   });
+
+  it('loading, empty, failed: a failed next page keeps the rows, and a retry asks that page again', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const script: (number | 'fail')[] = ['fail', 6, 'fail', 'fail', 2];
+    const fetch = vi.fn((page: number) => {
+      const next = script.shift();
+      return next === 'fail' ? Promise.reject(new Error('down')) : Promise.resolve(pageOf(page, next ?? 0));
+    });
+    const paged = usePagedList({ fetch, size: 6, rule: fullPagePaging, where: 'test' });
+    const first = paged.reset();
+    expect(paged.state.value).toBe('loading');
+    await first;
+    expect([paged.state.value, paged.list.value.length]).toEqual(['failed', 0]);
+    // Nothing held: the end of the list asks nothing under the full-page rule, the retry starts again.
+    expect(await paged.more()).toBe(false);
+    await paged.retry();
+    expect([paged.state.value, paged.list.value.length]).toEqual(['done', 6]);
+    await paged.more();
+    expect([paged.state.value, paged.list.value.length, paged.page.value]).toEqual(['failed', 6, 2]);
+    await paged.retry();
+    expect([paged.state.value, paged.list.value.length]).toEqual(['failed', 6]);
+    await paged.retry();
+    expect([paged.state.value, paged.list.value.length]).toEqual(['done', 8]);
+    expect(fetch.mock.calls.map(([page]) => page)).toEqual([1, 1, 2, 2, 2]);
+  });
+
+  it('an empty first page is loaded and empty, not failed', async () => {
+    const { paged } = scripted(forumPaging, 10, [0]);
+    await paged.reset();
+    expect([paged.state.value, paged.list.value.length]).toEqual(['done', 0]);
+  });
 });

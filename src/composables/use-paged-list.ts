@@ -1,4 +1,4 @@
-import { ref, type Ref } from 'vue';
+import { ref, type ComputedRef, type Ref } from 'vue';
 import type { PagingRule } from '@/utils/paging-rules';
 import { useLoad, type LoadState } from './use-load';
 
@@ -16,10 +16,14 @@ export interface PagedList<E> {
   /** The page the next end of the list asks for. */
   page: Ref<number>;
   state: Ref<LoadState>;
+  /** The latest load failed: a held list stays, with the failure line after it. */
+  failed: ComputedRef<boolean>;
   /** At the end of the list: asks for the next page by the rule, unless a load is under way. */
   more: () => Promise<boolean>;
   /** Starts again from page 1 with an empty list; the answer of a load under way is dropped. */
   reset: () => Promise<boolean>;
+  /** After a failed load: asks the failed page again, whatever the rule says (from page 1 when nothing is held). */
+  retry: () => Promise<boolean>;
   /** Drops the load under way, if any. */
   drop: () => void;
 }
@@ -59,5 +63,10 @@ export function usePagedList<E>(options: PagedListOptions<E>): PagedList<E> {
     return ask(1);
   }
 
-  return { list, page, state: load.state, more, reset, drop: load.drop };
+  function retry(): Promise<boolean> {
+    if (load.state.value === 'loading') return Promise.resolve(false);
+    return list.value.length === 0 ? reset() : ask(page.value);
+  }
+
+  return { list, page, state: load.state, failed: load.failed, more, reset, retry, drop: load.drop };
 }

@@ -36,6 +36,9 @@ export function usePersonalList<E>(
     page: paged.page,
     isLoading,
     isEmpty,
+    failed: paged.failed,
+    /** After a failed load: the failed page asked again. */
+    retry: () => settle(paged.retry()),
     /** From page 1 with an empty list; an answer of a load under way is dropped. */
     reload: () => settle(paged.reset()),
     /** At the end of the list. */

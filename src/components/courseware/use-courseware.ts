@@ -1,6 +1,6 @@
 import { onScopeDispose, ref, shallowRef, watch } from 'vue';
 import API from '@/api/API';
-import { isStatusOk, msgOf } from '@/api/answer';
+import { isStatusOk, loaded, msgOf } from '@/api/answer';
 import { coursewareListOf, type CoursewareCard } from '@/api/courseware-record';
 import { forumPaging } from '@/utils/paging-rules';
 import { usePagedList } from '@/composables/use-paged-list';
@@ -31,7 +31,7 @@ export function useCourseware(activeIndex: () => number) {
     rule: forumPaging,
     where: HERE,
     async fetch(page) {
-      const answer = await API.videolist({ type: 1, page, keywords: keywords.value });
+      const answer = loaded(await API.videolist({ type: 1, page, keywords: keywords.value }));
       if (!isStatusOk(answer)) msg(msgOf(answer));
       return coursewareListOf(answer);
     },
@@ -88,9 +88,11 @@ export function useCourseware(activeIndex: () => number) {
     list: paged.list,
     isLoading,
     isEmpty,
+    failed: paged.failed,
     bar,
     search,
     loadMore,
+    retry: (): Promise<void> => settle(paged.retry()),
     open(card: CoursewareCard): void {
       void navigateTo(ROUTE.coursewareDetails, { articleId: card.id });
     },

@@ -31,6 +31,19 @@ describe('i-scroll-view', () => {
     expect(wrapper.text()).toBe('这位老铁，暂无数据');
   });
 
+  it.each([
+    { isNodata: false, text: '网络不给力，点击重试' },
+    { isNodata: true, text: 'rows网络不给力，点击重试' },
+  ])(
+    'a failed load shows the failure line, after the rows when it holds some ($isNodata)',
+    async ({ isNodata, text }) => {
+      const wrapper = mount(IScrollView, { props: { isNodata, failed: true }, slots: { default: 'rows' } });
+      expect(wrapper.text()).toBe(text);
+      await wrapper.find('.load-failed').trigger('click');
+      expect(wrapper.emitted('retry')).toHaveLength(1);
+    },
+  );
+
   it('locks paging while scrolling, at most once per 200 ms', async () => {
     const wrapper = mount(IScrollView);
     const at = (ms: number) => vi.setSystemTime(100_000 + ms);

@@ -1,4 +1,5 @@
-import { reactive } from 'vue';
+import { computed, reactive } from 'vue';
+import { loaded } from '@/api/answer';
 import API from '@/api/API';
 import { brandGroupsOf, hotBrandsOf } from '@/api/board-record';
 import { useLoad } from '@/composables/use-load';
@@ -24,28 +25,40 @@ export function useIndexedBoard(events: BoardEvents) {
     { initials: HOT_GROUP, second: [] },
   ]);
 
-  const board = useLoad(async () => brandGroupsOf(await API.queryBoard({})), {
+  const board = useLoad(async () => brandGroupsOf(loaded(await API.queryBoard({}))), {
     initial: null as BoardGroup[] | null,
     where: HERE,
   });
-  const hot = useLoad(async () => hotBrandsOf(await API.hotBoard({ hot: 1 })), {
+  const hot = useLoad(async () => hotBrandsOf(loaded(await API.hotBoard({ hot: 1 }))), {
     initial: null as BoardBrand[] | null,
     where: HERE,
   });
 
   // The two answers may come in either order; each fills only its own groups, and a refusal none.
   function start(): void {
+    loadBoard();
+    loadHot();
+    groups[0]!.second = readBrandHistory(getStorageSync(BRAND_HISTORY_KEY));
+  }
+  function loadBoard(): void {
     void board.run().then((kept) => {
       const server = board.data.value;
       if (!kept || !server) return;
       events.initials([HISTORY_LETTER, HOT_LETTER, ...server.map((g) => g.initials)]);
       groups.splice(2, groups.length - 2, ...server);
     });
+  }
+  function loadHot(): void {
     void hot.run().then((kept) => {
       if (kept && hot.data.value) groups[1]!.second = hot.data.value;
     });
-    groups[0]!.second = readBrandHistory(getStorageSync(BRAND_HISTORY_KEY));
   }
+  /** Asks again whichever part failed. */
+  function retry(): void {
+    if (board.failed.value) loadBoard();
+    if (hot.failed.value) loadHot();
+  }
+  const failed = computed(() => board.failed.value || hot.failed.value);
 
   function tapBrand(groupIndex: number, brandIndex: number): void {
     const group = groups[groupIndex];
@@ -60,5 +73,5 @@ export function useIndexedBoard(events: BoardEvents) {
     void navigateTo(ROUTE.chooseCategory, { brand_id: brand.brand_id, brand_name: brand.brand_name });
   }
 
-  return { groups, start, tapBrand };
+  return { groups, start, tapBrand, failed, retry };
 }

@@ -1,6 +1,6 @@
-import { onBeforeUnmount, ref, shallowRef, watch } from 'vue';
+import { computed, onBeforeUnmount, ref, shallowRef, watch } from 'vue';
 import API, { imgSrc } from '@/api/API';
-import { msgOf } from '@/api/answer';
+import { loaded, msgOf } from '@/api/answer';
 import mallApi from '@/api/mallApi';
 import { postCardsOf, postCategoriesOf, type PostCard, type PostCategory } from '@/api/post-record';
 import { forumPaging } from '@/utils/paging-rules';
@@ -35,10 +35,14 @@ export function usePostsIndex(activeIndex: () => number | undefined, header: () 
   const headerHeight = ref(HEADER_GUESS);
   let measured = false;
   // Every new start (activation, reset, search, category, leaving) supersedes the ones before it.
-  const categoryLoad = useLoad(async () => postCategoriesOf(await mallApi.getPostsCategoryList({})) ?? null, {
-    initial: null as PostCategory[] | null,
-    where: HERE,
-  });
+  const categoryLoad = useLoad(
+    async () => postCategoriesOf(loaded(await mallApi.getPostsCategoryList({}))) ?? null,
+    {
+      initial: null as PostCategory[] | null,
+      where: HERE,
+    },
+  );
+  const failed = computed(() => categoryLoad.failed.value || feed.failed.value);
 
   const feed = usePagedList<PostCard>({
     size: PAGE_SIZE,
@@ -52,7 +56,7 @@ export function usePostsIndex(activeIndex: () => number | undefined, header: () 
         cate_id: cateId.value,
         keywords: keywords.value,
       });
-      const cards = postCardsOf(answer, imgSrc);
+      const cards = postCardsOf(loaded(answer), imgSrc);
       if (!cards) msg(msgOf(answer));
       return cards;
     },
@@ -133,7 +137,12 @@ export function usePostsIndex(activeIndex: () => number | undefined, header: () 
     cards: feed.list,
     isLoading,
     isEmpty,
+    failed,
     headerHeight,
+    retry(): void {
+      if (categoryLoad.failed.value || cateId.value === '') void loadAll();
+      else void feed.retry().then(settle);
+    },
     search(text: string): void {
       keywords.value = text;
       empty();

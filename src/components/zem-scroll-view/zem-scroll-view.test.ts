@@ -12,17 +12,26 @@ describe('zem-scroll-view', () => {
     { isLoading: true, isEmpty: true, shows: 'loading' },
     { isLoading: false, isEmpty: true, shows: 'empty' },
     { isLoading: false, isEmpty: false, shows: 'content' },
+    { isLoading: true, isEmpty: true, failed: true, shows: 'failure' },
+    { isLoading: false, isEmpty: true, failed: true, shows: 'failure' },
+    { isLoading: false, isEmpty: false, failed: true, shows: 'content and failure' },
   ])(
-    'with isLoading $isLoading and isEmpty $isEmpty shows only the $shows',
-    async ({ isLoading, isEmpty, shows }) => {
+    'with isLoading $isLoading, isEmpty $isEmpty and failed $failed shows only the $shows',
+    async ({ isLoading, isEmpty, failed = false, shows }) => {
       const wrapper = mount(ZemScrollView, {
-        props: { isLoading, isEmpty },
+        props: { isLoading, isEmpty, failed },
         slots: { default: '<p class="own">list</p>' },
       });
       await vi.dynamicImportSettled();
       expect(wrapper.find('.van-loading').exists()).toBe(shows === 'loading');
       expect(wrapper.text().includes('暂无发现任何产品，去看看其他的吧')).toBe(shows === 'empty');
-      expect(wrapper.find('.own').exists()).toBe(shows === 'content');
+      expect(wrapper.find('.own').exists()).toBe(shows.startsWith('content'));
+      const line = wrapper.find('.load-failed');
+      expect(line.exists()).toBe(shows.endsWith('failure'));
+      if (line.exists()) {
+        await line.trigger('click');
+        expect(wrapper.emitted('retry')).toHaveLength(1);
+      }
     },
   );
 

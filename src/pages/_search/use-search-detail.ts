@@ -1,5 +1,5 @@
 import { computed, reactive, ref } from 'vue';
-import { isCodeOk, msgOf } from '@/api/answer';
+import { isCodeOk, loaded, msgOf } from '@/api/answer';
 import { goodsPageOf } from '@/api/mall-home-record';
 import { mallApi } from '@/api/mallApi';
 import {
@@ -54,7 +54,7 @@ export function useSearchDetail() {
 
   const goods = usePagedList({
     async fetch(page, size) {
-      const answer = await mallApi.searchGoods(searchBody(filter, page, size));
+      const answer = loaded(await mallApi.searchGoods(searchBody(filter, page, size)));
       if (!isCodeOk(answer)) {
         msg(msgOf(answer));
         return undefined;
@@ -71,15 +71,18 @@ export function useSearchDetail() {
     void goods.reset().then(() => (searched.value = true));
   }
 
+  const tabsFailed = ref(false);
   async function loadTabs(): Promise<void> {
+    tabsFailed.value = false;
     try {
-      const list = searchTabsOf(await mallApi.getSearchCategoryList({}));
+      const list = searchTabsOf(loaded(await mallApi.getSearchCategoryList({})));
       if (!list?.length) return;
       tabs.value = list;
       filter.cateId = list[0]!.id;
       search();
     } catch (e) {
       log(HERE, 'categories failed', e instanceof Error ? e.message : 'failed');
+      tabsFailed.value = true;
     }
   }
 
@@ -95,8 +98,8 @@ export function useSearchDetail() {
     Object.assign(filter, filterFromQuery(query));
     typed.value = filter.keyword;
     void loadTabs();
-    void loadChips(brands, async () => searchBrandsOf(await mallApi.searchHotBrand({})));
-    void loadChips(parts, async () => searchPartsOf(await mallApi.searchHotPart({})));
+    void loadChips(brands, async () => searchBrandsOf(loaded(await mallApi.searchHotBrand({}))));
+    void loadChips(parts, async () => searchPartsOf(loaded(await mallApi.searchHotPart({}))));
   });
 
   const waiting = computed(() => goods.state.value === 'loading' || !searched.value);
@@ -111,6 +114,8 @@ export function useSearchDetail() {
     // The full-page loader only while no goods are held; later pages keep the list in view.
     isLoading: computed(() => waiting.value && goods.list.value.length === 0),
     isEmpty: computed(() => !waiting.value && goods.list.value.length === 0),
+    failed: computed(() => tabsFailed.value || goods.failed.value),
+    retry: () => void (tabsFailed.value ? loadTabs() : goods.retry()),
     more: () => void goods.more(),
     submitText(): void {
       filter.keyword = typed.value;

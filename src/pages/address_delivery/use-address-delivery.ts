@@ -1,21 +1,18 @@
+import { loaded } from '@/api/answer';
 import mallApi from '@/api/mallApi';
 import { addressListOf, editorQuery, type AddressView } from '@/api/address-record';
 import { useLoad } from '@/composables/use-load';
 import { ROUTE } from '@/pages';
 import { navigateBack, navigateTo, onLoad } from '@/platform/router';
 import { prePage } from '@/utils/tools';
+import type { AddressHostPage } from '@/pages/confirm_order/address-host';
 
 const HERE = 'pages/address_delivery/use-address-delivery.ts';
-
-/** What the list writes on confirm order when a row is chosen there. */
-export interface AddressHost {
-  addressObj: AddressView | null;
-}
 
 export function useAddressDelivery() {
   let fromOrder = false;
   // Whatever the code, the list shows the answer's data; only the latest reload may replace it.
-  const load = useLoad(async () => addressListOf(await mallApi.getAddressList({})), {
+  const load = useLoad(async () => addressListOf(loaded(await mallApi.getAddressList({}))), {
     initial: [] as AddressView[],
     where: HERE,
   });
@@ -37,7 +34,7 @@ export function useAddressDelivery() {
     getAddressList_,
     choose(row: AddressView): void {
       if (!fromOrder) return;
-      const host = prePage<AddressHost>();
+      const host = prePage<AddressHostPage>();
       if (host) host.addressObj = { ...row };
       void navigateBack();
     },

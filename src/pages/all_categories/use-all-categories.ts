@@ -1,4 +1,5 @@
 import { ref } from 'vue';
+import { loaded } from '@/api/answer';
 import { allCategoriesOf, openEntryOf, type AllCategoriesView } from '@/api/category-record';
 import { mallApi } from '@/api/mallApi';
 import type { MallId } from '@/api/types-mall';
@@ -12,22 +13,29 @@ export function useAllCategories() {
   const indexActive = ref<number | string>(0);
   // Only the latest request may fill the page: an entry opened after another drops the first answer.
   const load = useLoad(
-    async (cateId: number | string) => allCategoriesOf(await mallApi.getAllCategoryList({ cate_id: cateId })),
+    async (cateId: number | string) =>
+      allCategoriesOf(loaded(await mallApi.getAllCategoryList({ cate_id: cateId }))),
     { initial: { categories: [], hotBrands: [], hotGoods: [] } as AllCategoriesView, where: HERE },
   );
+
+  // The category last asked for, asked again after a failure.
+  let asked: number | string = '';
+  const ask = (cateId: number | string) => void load.run((asked = cateId));
 
   onLoad((query) => {
     indexActive.value = openEntryOf(query.cate_id);
     // -1 is sent as it came: the back end answers every category's panel for it.
-    void load.run(query.cate_id ?? '');
+    ask(query.cate_id ?? '');
   });
 
   return {
     view: load.data,
     indexActive,
+    failed: load.failed,
+    retry: () => ask(asked),
     openCategory(cateId: MallId): void {
       indexActive.value = cateId;
-      void load.run(cateId);
+      ask(cateId);
     },
     openSearch: () => void navigateTo(ROUTE.mallSearchDetail, { name: '' }),
     openBrand: (id: MallId, name: string) => void navigateTo(ROUTE.mallSearchDetail, { brand_id: id, name }),

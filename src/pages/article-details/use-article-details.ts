@@ -1,6 +1,6 @@
 import { computed, reactive, ref, shallowRef } from 'vue';
 import API, { imgSrc } from '@/api/API';
-import { dataOf } from '@/api/answer';
+import { dataOf, loaded } from '@/api/answer';
 import { withLikeCopies, type CommentView } from '@/api/comment-record';
 import { postDetailOf, type PostDetailView } from '@/api/post-record';
 import { useLoad } from '@/composables/use-load';
@@ -30,10 +30,13 @@ export function useArticleDetails() {
   const commentsShown = ref(false);
   const noNata = ref(false);
 
-  const postLoad = useLoad(async () => postDetailOf(await API.articleinfo({ posts_id: postId.value })), {
-    initial: postDetailOf(null),
-    where: HERE,
-  });
+  const postLoad = useLoad(
+    async () => postDetailOf(loaded(await API.articleinfo({ posts_id: postId.value }))),
+    {
+      initial: postDetailOf(null),
+      where: HERE,
+    },
+  );
   const post = postLoad.data;
   // The header writes the follow state into this record; it is rebuilt from each detail answer.
   const header = ref<HeaderItem>({});
@@ -41,7 +44,7 @@ export function useArticleDetails() {
   // Only the latest reload may replace the list: an older answer arriving late is dropped.
   const commentsLoad = useLoad(
     async () => {
-      const data = dataOf(await API.getCommentslist({ posts_id: postId.value, gzid: 1 }));
+      const data = dataOf(loaded(await API.getCommentslist({ posts_id: postId.value, gzid: 1 })));
       return withLikeCopies(Array.isArray(data) ? data : null);
     },
     { initial: [] as CommentView[], where: HERE },
@@ -67,14 +70,16 @@ export function useArticleDetails() {
     commentsShown.value = true;
   }
 
+  async function loadPost(): Promise<void> {
+    if (await postLoad.run()) fill(post.value);
+  }
+
   let timer: ReturnType<typeof setTimeout> | undefined;
   onLoad((query) => {
     postId.value = query.articleId ?? '';
     targetId.value = postId.value;
     API.browse({ posts_fault_id: postId.value, type: 1 }).catch(() => {});
-    void postLoad.run().then((kept) => {
-      if (kept) fill(post.value);
-    });
+    void loadPost();
     timer = setTimeout(() => void loadComments(), COMMENTS_DELAY_MS);
   });
   onUnload(() => clearTimeout(timer));
@@ -89,6 +94,9 @@ export function useArticleDetails() {
     comments: computed(() => commentsLoad.data.value),
     commentsShown,
     noNata,
+    postFailed: postLoad.failed,
+    commentsFailed: commentsLoad.failed,
+    loadPost,
     loadComments,
     replyTo(comment: CommentView): void {
       targetId.value = comment.id;

@@ -1,6 +1,6 @@
 import { onBeforeUnmount, onMounted } from 'vue';
 import API from '@/api/API';
-import { isStatusOk, msgOf } from '@/api/answer';
+import { isStatusOk, loaded, msgOf } from '@/api/answer';
 import { historyRowsOf, type HistoryRow } from '@/api/personal-record';
 import { useDayTitle } from '@/composables/use-day-title';
 import { useEditMode } from '@/composables/use-edit-mode';
@@ -16,7 +16,7 @@ const HERE = 'pages/browsing-history/use-browsing-history.ts';
 export function useBrowsingHistory() {
   const day = useDayTitle();
   const history = usePersonalList<HistoryRow>(
-    async (page) => historyRowsOf(await API.getHistoryList({ page, time: day.upTitTime.value })),
+    async (page) => historyRowsOf(loaded(await API.getHistoryList({ page, time: day.upTitTime.value }))),
     HERE,
   );
   const edit = useEditMode<HistoryRow>({
@@ -42,6 +42,8 @@ export function useBrowsingHistory() {
     rows: history.list,
     isLoading: history.isLoading,
     isEmpty: history.isEmpty,
+    failed: history.failed,
+    retry: () => void history.retry(),
     viewTitTime: day.viewTitTime,
     edit,
     more: () => void history.more(),

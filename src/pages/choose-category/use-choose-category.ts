@@ -1,4 +1,5 @@
 import { computed } from 'vue';
+import { loaded } from '@/api/answer';
 import API from '@/api/API';
 import { categoryChipsOf, type CategoryChip } from '@/api/board-record';
 import { useLoad } from '@/composables/use-load';
@@ -11,16 +12,22 @@ const HERE = 'pages/choose-category/use-choose-category.ts';
 export function useChooseCategory() {
   const store = useStore();
   // null until a status 200 answer arrives: the screen then shows its group, even an empty one.
-  const { data: entries, run } = useLoad(
-    async (brandId: string) => categoryChipsOf(await API.queryBoardChildren({ brand_id: brandId })),
+  const {
+    data: entries,
+    failed,
+    run,
+  } = useLoad(
+    async (brandId: string) => categoryChipsOf(loaded(await API.queryBoardChildren({ brand_id: brandId }))),
     { initial: null as CategoryChip[] | null, where: HERE },
   );
   let brandName = '';
+  let brandId = '';
   const chips = computed(() => entries.value?.map((e) => ({ label: e.typename, active: false })) ?? null);
 
   onLoad((query) => {
     brandName = query.brand_name ?? '';
-    void run(query.brand_id ?? '');
+    brandId = query.brand_id ?? '';
+    void run(brandId);
   });
 
   async function choose(index: number): Promise<void> {
@@ -36,5 +43,10 @@ export function useChooseCategory() {
     await backOrHome(2);
   }
 
-  return { chips, choose };
+  return {
+    chips,
+    choose,
+    failed,
+    retry: () => void run(brandId),
+  };
 }

@@ -1,8 +1,9 @@
-import { ref } from 'vue';
+import { computed, ref } from 'vue';
+import { loaded } from '@/api/answer';
 import { goodsCommentsOf } from '@/api/goods-comment-record';
 import { mallApi } from '@/api/mallApi';
 import type { GoodsComment, GoodsCommentType } from '@/api/types-mall';
-import { useLoad } from '@/composables/use-load';
+import { drawsItems, useLoad } from '@/composables/use-load';
 import { onLoad } from '@/platform/router';
 
 const HERE = 'pages/commodity_evaluation/use-commodity-evaluation.ts';
@@ -23,7 +24,9 @@ export function useCommodityEvaluation() {
   const entries = useLoad(
     async (type: GoodsCommentType) =>
       goodsCommentsOf(
-        await mallApi.getCommentList({ goods_id: goodsId.value, page_size: EVALUATION_PAGE_SIZE, type }),
+        loaded(
+          await mallApi.getCommentList({ goods_id: goodsId.value, page_size: EVALUATION_PAGE_SIZE, type }),
+        ),
       ),
     { initial: [] as GoodsComment[], where: HERE },
   );
@@ -42,6 +45,9 @@ export function useCommodityEvaluation() {
     tabs: EVALUATION_TABS,
     chosen,
     list: entries.data,
+    hasItems: computed(() => drawsItems(entries.state.value, entries.data.value.length)),
+    failed: entries.failed,
+    retry: load,
     choose(type: GoodsCommentType): void {
       chosen.value = type;
       load();

@@ -1,7 +1,7 @@
 import { computed, ref, shallowRef } from 'vue';
 import type { SaveOrderBody } from '@/api/bodies-mall';
 import mallApi from '@/api/mallApi';
-import { isCodeOk, msgOf } from '@/api/answer';
+import { isCodeOk, loaded, msgOf } from '@/api/answer';
 import type { AddressView } from '@/api/address-record';
 import { confirmOf, lineAmount, savedOrderOf, type ConfirmLine } from '@/api/checkout-record';
 import type { PaymentChoice } from '@/api/types-mall';
@@ -13,6 +13,7 @@ import { exactSum } from '@/utils/money';
 import { msg } from '@/utils/tools';
 
 const HERE = 'pages/confirm_order/use-confirm-order.ts';
+const SAVE_FAILED = '下单失败，请重试';
 
 export interface OneGoods {
   goods_id: string;
@@ -42,6 +43,7 @@ export function useConfirmOrder() {
   const remark = ref('');
   const paymentOrderType = ref('');
   const submitting = ref(false);
+  const failed = ref(false);
   const chooser = shallowRef<ZemChoicePaymentHandle | null>(null);
   /** The order saved by an earlier tap whose payment did not start: later taps pay it, never save another. */
   let saved: { order_id: number | string; pay_type: string } | null = null;
@@ -53,8 +55,9 @@ export function useConfirmOrder() {
 
   async function load(): Promise<void> {
     const body = isCart.value ? { is_cart: 1 } : { ...goods, is_cart: 0 };
+    failed.value = false;
     try {
-      const answer = await mallApi.confirmOrderInfo(body);
+      const answer = loaded(await mallApi.confirmOrderInfo(body));
       const view = confirmOf(answer);
       if (!view) {
         msg(msgOf(answer));
@@ -65,6 +68,7 @@ export function useConfirmOrder() {
       deliverMoney.value = view.deliver_money;
     } catch (e) {
       log(HERE, 'confirm failed', e instanceof Error ? e.message : 'failed');
+      failed.value = true;
     }
   }
 
@@ -85,8 +89,7 @@ export function useConfirmOrder() {
   }
 
   /** The amounts follow at once; a quantity the server refuses is put back with its amounts. */
-  async function changeNum(line: ConfirmLine, value: number | string): Promise<void> {
-    const num = Number(value);
+  async function changeNum(line: ConfirmLine, num: number): Promise<void> {
     if (!Number.isInteger(num) || num === line.num) return;
     const before = line.num;
     const mine = (changeSeq.get(line.id) ?? 0) + 1;
@@ -115,7 +118,8 @@ export function useConfirmOrder() {
         );
         saved = savedOrderOf(answer);
         if (!saved) {
-          msg(msgOf(answer));
+          // A 200 without an order is no order: its "下单成功" must not be shown.
+          msg(isCodeOk(answer) ? SAVE_FAILED : msgOf(answer));
           return;
         }
         end = await payOrder(saved.order_id, saved.pay_type, chooser.value);
@@ -131,6 +135,8 @@ export function useConfirmOrder() {
   }
 
   return {
+    failed,
+    load,
     isCart,
     lines,
     addressObj,

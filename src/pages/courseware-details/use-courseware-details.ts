@@ -1,7 +1,7 @@
 import { reactive, ref, shallowRef } from 'vue';
 import API from '@/api/API';
 import mallApi from '@/api/mallApi';
-import { countOf, dataOf, isStatusOk, msgOf, twoStateOf } from '@/api/answer';
+import { countOf, dataOf, isStatusOk, loaded, msgOf, twoStateOf } from '@/api/answer';
 import { withLikeCopies, type CommentView } from '@/api/comment-record';
 import {
   coursewareDetailOf,
@@ -54,20 +54,20 @@ export function useCoursewareDetails() {
   ]);
 
   const detailLoad = useLoad(
-    async () => coursewareDetailOf(await API.videolistfind({ id: coursewareId.value })) ?? undefined,
+    async () => coursewareDetailOf(loaded(await API.videolistfind({ id: coursewareId.value }))) ?? undefined,
     { initial: null as CoursewareView | null, where: HERE },
   );
   // Only the latest reload may replace the list: an older answer arriving late is dropped.
   const commentsLoad = useLoad(
     async () => {
-      const data = dataOf(await API.noticelist({ notice_id: coursewareId.value }));
+      const data = dataOf(loaded(await API.noticelist({ notice_id: coursewareId.value })));
       return withLikeCopies(Array.isArray(data) ? data : null);
     },
     { initial: [] as CommentView[], where: HERE },
   );
   const directoryLoad = useLoad(
     async () => {
-      const answer = await mallApi.getDirectoryList({ notice_id: coursewareId.value });
+      const answer = loaded(await mallApi.getDirectoryList({ notice_id: coursewareId.value }));
       const directory = directoryOf(answer);
       if (!directory) msg(msgOf(answer));
       return directory;
@@ -143,6 +143,11 @@ export function useCoursewareDetails() {
     video,
     footer,
     panel,
+    detailFailed: detailLoad.failed,
+    commentsFailed: commentsLoad.failed,
+    directoryFailed: directoryLoad.failed,
+    loadDetail,
+    loadDirectory,
     loadComments,
     toggleCollect,
     showTab(id: number): void {

@@ -6,14 +6,11 @@ import { useRegionField } from '@/components/pickerAddress';
 import { backOrHome, onLoad, type Query } from '@/platform/router';
 import { log } from '@/platform/log';
 import { msg, prePage } from '@/utils/tools';
+import type { AddressListHostPage } from '@/pages/address_delivery/address-list-host';
 
 const HERE = 'pages/edit_address/use-edit-address.ts';
 
 type Code = string | number;
-
-interface ListHost {
-  getAddressList_?: (callback?: () => void) => Promise<void> | void;
-}
 
 /** A stored code as the editor holds it: a number when it is all digits, else the text itself. */
 const codeOf = (v: string | undefined): Code => (v && /^\d+$/.test(v) ? Number(v) : (v ?? ''));
@@ -77,7 +74,7 @@ export function useEditAddress() {
         return;
       }
       done = true;
-      const list = prePage<ListHost>();
+      const list = prePage<Partial<AddressListHostPage>>();
       // Back only once the list below shows the saved address.
       if (list && typeof list.getAddressList_ === 'function') await list.getAddressList_();
       void backOrHome();

@@ -1,6 +1,6 @@
 import { reactive, ref, shallowRef } from 'vue';
 import API from '@/api/API';
-import { countOf, twoStateOf } from '@/api/answer';
+import { countOf, loaded, twoStateOf } from '@/api/answer';
 import type { CommentView } from '@/api/comment-record';
 import { emptyFault, firstFaultOf, repliesOf } from '@/api/fault-record';
 import { useLoad } from '@/composables/use-load';
@@ -30,13 +30,13 @@ export function useFaultDetails() {
   const panel = shallowRef<Panel | null>(null);
   // A details answer without a record leaves an empty screen and zero counters.
   const faultLoad = useLoad(
-    async () => firstFaultOf(await API.faultfindOld({ posts_id: faultId.value })) ?? emptyFault(),
+    async () => firstFaultOf(loaded(await API.faultfindOld({ posts_id: faultId.value }))) ?? emptyFault(),
     { initial: emptyFault(), where: HERE },
   );
   const fault = faultLoad.data;
   // Only the latest reload may replace the list: an older answer arriving late is dropped.
   const repliesLoad = useLoad(
-    async () => repliesOf(await API.faultCommentsList({ fault_id: faultId.value })),
+    async () => repliesOf(loaded(await API.faultCommentsList({ fault_id: faultId.value }))),
     {
       initial: [] as CommentView[],
       where: HERE,
@@ -78,6 +78,9 @@ export function useFaultDetails() {
     targetId,
     footer,
     panel,
+    faultFailed: faultLoad.failed,
+    repliesFailed: repliesLoad.failed,
+    loadFault,
     loadReplies,
     replyTo(reply: CommentView): void {
       targetId.value = reply.id;

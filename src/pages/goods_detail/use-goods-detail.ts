@@ -1,5 +1,5 @@
 import { computed, ref } from 'vue';
-import { isCodeOk, msgOf } from '@/api/answer';
+import { isCodeOk, loaded, msgOf } from '@/api/answer';
 import { acceptedDetailOf, carouselOf, collectedOf } from '@/api/goods-detail-record';
 import { goodsPageOf } from '@/api/mall-home-record';
 import { mallApi } from '@/api/mallApi';
@@ -33,7 +33,7 @@ export function useGoodsDetail() {
   const goodsId = ref('');
   const detailLoad = useLoad(
     async () => {
-      const answer = await mallApi.getGoodsDetail({ goods_id: goodsId.value });
+      const answer = loaded(await mallApi.getGoodsDetail({ goods_id: goodsId.value }));
       if (!isCodeOk(answer)) msg(msgOf(answer));
       return acceptedDetailOf(answer);
     },
@@ -44,7 +44,9 @@ export function useGoodsDetail() {
   const correction = useCorrection(goodsId);
   const recommend = usePagedList({
     fetch: async (page, size) =>
-      goodsPageOf(await mallApi.getGoodsRecommendList({ goods_id: goodsId.value, page, page_size: size })),
+      goodsPageOf(
+        loaded(await mallApi.getGoodsRecommendList({ goods_id: goodsId.value, page, page_size: size })),
+      ),
     size: RECOMMEND_PAGE_SIZE,
     rule: mallPaging,
     where: HERE,
@@ -77,6 +79,11 @@ export function useGoodsDetail() {
     pictures: computed(() => (detail.value ? carouselOf(detail.value) : [])),
     isLoading: computed(() => detailLoad.state.value === 'idle' || detailLoad.state.value === 'loading'),
     isEmpty: computed(() => detail.value === null),
+    failed: computed(() => detailLoad.failed.value || recommend.failed.value),
+    retry(): void {
+      if (detailLoad.failed.value) void loadDetail();
+      if (recommend.failed.value) void recommend.retry();
+    },
     recommended: recommend.list,
     activeTab,
     anchor,
@@ -105,6 +112,7 @@ export function useGoodsDetail() {
     service(): void {
       if (hasLogin()) void navigateTo(ROUTE.chatShop, { goodsInfo: JSON.stringify(purchase.chatItem.value) });
     },
+    collecting: collect.busy,
     collect: collect.run,
     openCart: () => void reLaunch(ROUTE.order, { indexActiveTop: CART_TAB }),
   };

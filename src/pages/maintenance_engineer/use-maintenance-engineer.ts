@@ -1,7 +1,7 @@
 import { reactive, ref } from 'vue';
 import type { RepairmanBody } from '@/api/bodies-mall';
 import mallApi from '@/api/mallApi';
-import { msgOf } from '@/api/answer';
+import { loaded, msgOf } from '@/api/answer';
 import { repairmanAuditOf, type RepairmanAuditView } from '@/api/repairman-record';
 import { useRegionField } from '@/components/pickerAddress';
 import { useLoad } from '@/composables/use-load';
@@ -30,7 +30,7 @@ export function useMaintenanceEngineer() {
   const sending = ref(false);
   const { setPicker, loadRegions, onSelected } = useRegionField(form, codes);
   // A later load wins over an earlier one.
-  const auditLoad = useLoad(async () => repairmanAuditOf(await mallApi.getRepairmanAudit({})), {
+  const auditLoad = useLoad(async () => repairmanAuditOf(loaded(await mallApi.getRepairmanAudit({}))), {
     initial: null as RepairmanAuditView | null,
     where: HERE,
   });

@@ -1,4 +1,5 @@
 import { computed } from 'vue';
+import { loaded } from '@/api/answer';
 import { MALL_BANNER_PATH } from '@/api/boot-requests';
 import { mallApi } from '@/api/mallApi';
 import {
@@ -39,24 +40,24 @@ export function useMall() {
   const banners = useLoad(
     async () => {
       const early = await takeBootAnswer<HomeBannerAnswer>(MALL_BANNER_PATH);
-      return bannersOf(early !== undefined ? early : await mallApi.mallBannerList({}));
+      return bannersOf(loaded(early !== undefined ? early : await mallApi.mallBannerList({})));
     },
     { initial: [] as BannerView[], where: HERE },
   );
   const categories = useLoad(
     async () => {
-      const tiles = homeCategoriesOf(await mallApi.getHomeCategoryList({}));
+      const tiles = homeCategoriesOf(loaded(await mallApi.getHomeCategoryList({})));
       return tiles && pagesOf<CategorySlot>(tiles, CATEGORY_PAGE_SIZE);
     },
     { initial: PLACEHOLDER_PAGES, where: HERE },
   );
-  const active = useLoad(async () => activeListsOf(await mallApi.getHomeActiveList({})), {
+  const active = useLoad(async () => activeListsOf(loaded(await mallApi.getHomeActiveList({}))), {
     initial: { limit: [], hot: [], new: [] } as ActiveView,
     where: HERE,
   });
   const goods = usePagedList({
     fetch: async (page, size) =>
-      goodsPageOf(await mallApi.getHomeRecommendGoodsList({ page, page_size: size })),
+      goodsPageOf(loaded(await mallApi.getHomeRecommendGoodsList({ page, page_size: size }))),
     size: RECOMMEND_PAGE_SIZE,
     rule: mallPaging,
     where: HERE,
@@ -67,6 +68,14 @@ export function useMall() {
   void categories.run();
   void goods.reset();
   void active.run();
+
+  const loads = [banners, categories, active];
+  const failed = computed(() => goods.failed.value || loads.some((l) => l.failed.value));
+  /** Asks again whatever failed; what loaded stays. */
+  function retry(): void {
+    for (const l of loads) if (l.failed.value) void l.run();
+    if (goods.failed.value) void goods.retry();
+  }
 
   onReachBottom(() => {
     if (goods.list.value.length > 0) void goods.more();
@@ -81,6 +90,8 @@ export function useMall() {
     categoryPages: categories.data,
     active: active.data,
     goods: goods.list,
+    failed,
+    retry,
     // Keys the flash-sale carousel: a new list draws a new one.
     limitKey: computed(() => active.data.value.limit.map((g) => g.goods_id).join(',')),
     openSearch: () => void navigateTo(ROUTE.mallSearchDetail, { name: '' }),

@@ -1,6 +1,6 @@
 import { ref } from 'vue';
 import API from '@/api/API';
-import { isStatusOk, msgOf, numberOf } from '@/api/answer';
+import { isStatusOk, loaded, msgOf, numberOf } from '@/api/answer';
 import { followedRowsOf, type FollowedRow } from '@/api/personal-record';
 import { userId as signedInId } from '@/platform/auth';
 import { log } from '@/platform/log';
@@ -13,6 +13,7 @@ export function useMyAttention() {
   const userId = ref<number | undefined>(undefined);
   const editable = ref(true);
   const rows = ref<FollowedRow[]>([]);
+  const failed = ref(false);
   const pending = new WeakSet<FollowedRow>();
 
   onLoad((query) => {
@@ -24,11 +25,13 @@ export function useMyAttention() {
   });
   // The query is read first: the list is asked for the user it names.
   async function load(): Promise<void> {
+    failed.value = false;
     try {
       const who = userId.value === undefined ? {} : { user_id: userId.value };
-      rows.value = followedRowsOf(await API.myCollectionlist(who));
+      rows.value = followedRowsOf(loaded(await API.myCollectionlist(who)));
     } catch (e) {
       log(HERE, 'list failed', e instanceof Error ? e.message : e);
+      failed.value = true;
     }
   }
 
@@ -53,5 +56,5 @@ export function useMyAttention() {
     }
   }
 
-  return { rows, editable, toggle };
+  return { rows, failed, load, editable, toggle };
 }

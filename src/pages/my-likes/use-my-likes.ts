@@ -1,6 +1,6 @@
 import { ref } from 'vue';
 import API from '@/api/API';
-import { numberOf } from '@/api/answer';
+import { loaded, numberOf } from '@/api/answer';
 import { markedRowsOf, type MarkedRow } from '@/api/personal-record';
 import { useMarkedLists } from '@/composables/use-marked-lists';
 import { ROUTE } from '@/pages';
@@ -19,7 +19,7 @@ export function useMyLikes() {
     async fetch(status, page, time) {
       // Without a user of its own the request carries the signed-in user.
       const who = userId.value === undefined ? {} : { user_id: userId.value };
-      return markedRowsOf(await API.dzlist({ page, status, time, ...who }));
+      return markedRowsOf(loaded(await API.dzlist({ page, status, time, ...who })));
     },
     remove: (status, ids) => API.dzlistdel(ids === undefined ? { status } : { ids, status }),
   });

@@ -1,4 +1,5 @@
 import { onBeforeUnmount, onMounted } from 'vue';
+import { loaded } from '@/api/answer';
 import API, { imgSrc } from '@/api/API';
 import { postCardsOf, type PostCard } from '@/api/post-record';
 import { useDayTitle } from '@/composables/use-day-title';
@@ -14,7 +15,7 @@ const HERE = 'pages/my-post/use-my-post.ts';
 export function useMyPost() {
   const day = useDayTitle();
   const cards = usePersonalList<PostCard>(async (page) => {
-    const answer = await API.myPostList({ page, gzid: 1, time: day.upTitTime.value });
+    const answer = loaded(await API.myPostList({ page, gzid: 1, time: day.upTitTime.value }));
     return postCardsOf(answer, imgSrc)?.map((c) => ({ ...c, isSelect: false }));
   }, HERE);
   const edit = useEditMode<PostCard>({
@@ -42,6 +43,8 @@ export function useMyPost() {
     cards: cards.list,
     isLoading: cards.isLoading,
     isEmpty: cards.isEmpty,
+    failed: cards.failed,
+    retry: () => void cards.retry(),
     viewTitTime: day.viewTitTime,
     edit,
     more: () => void cards.more(),

@@ -1,4 +1,5 @@
-import { onBeforeUnmount, onMounted } from 'vue';
+import { computed, onBeforeUnmount, onMounted } from 'vue';
+import { loaded } from '@/api/answer';
 import { getShareList } from '@/api/mallApi';
 import { shareCardsOf } from '@/api/personal-record';
 import type { PostCard } from '@/api/post-record';
@@ -11,7 +12,7 @@ const HERE = 'pages/my-share/use-my-share.ts';
 
 export function useMyShare() {
   // The share list comes whole, without paging fields; only the latest load may fill it.
-  const shares = useLoad(async () => shareCardsOf(await getShareList({})), {
+  const shares = useLoad(async () => shareCardsOf(loaded(await getShareList({}))), {
     initial: [] as PostCard[],
     where: HERE,
   });
@@ -34,5 +35,12 @@ export function useMyShare() {
   });
   onBeforeUnmount(() => off?.());
 
-  return { cards: shares.data, edit };
+  return {
+    cards: shares.data,
+    isLoading: computed(() => shares.state.value === 'loading' && shares.data.value.length === 0),
+    isEmpty: computed(() => shares.state.value === 'done' && shares.data.value.length === 0),
+    failed: shares.failed,
+    retry: () => void shares.run(),
+    edit,
+  };
 }

@@ -1,6 +1,6 @@
 import { computed, onScopeDispose, ref } from 'vue';
 import { mallApi } from '@/api/mallApi';
-import { isCodeOk, msgOf, numberOf } from '@/api/answer';
+import { isCodeOk, loaded, msgOf, numberOf } from '@/api/answer';
 import { cartItemsOf } from '@/api/order-record';
 import type { CartItem, MallId } from '@/api/types-mall';
 import { trackSelection } from '@/components/zem-shopping-cart';
@@ -25,7 +25,7 @@ export function useCart() {
   const taken = new Map<string, number>();
   const asked = new Map<string, number>();
 
-  const load = useLoad(async () => cartItemsOf(await mallApi.getCartList({})), {
+  const load = useLoad(async () => cartItemsOf(loaded(await mallApi.getCartList({}))), {
     initial: [] as CartItem[],
     where: HERE,
   });
@@ -126,6 +126,7 @@ export function useCart() {
     isLoading,
     isEmpty,
     isDel,
+    failed: load.failed,
     hasItems: computed(() => list.value.length > 0),
     loadCart,
     listen,

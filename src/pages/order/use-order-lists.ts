@@ -1,6 +1,6 @@
 import { computed, onScopeDispose, reactive, ref } from 'vue';
 import { mallApi } from '@/api/mallApi';
-import { isCodeOk, msgOf } from '@/api/answer';
+import { isCodeOk, loaded, msgOf } from '@/api/answer';
 import { orderPageOf } from '@/api/order-record';
 import type { MallId, OrderListStatus, OrderRecord } from '@/api/types-mall';
 import type { OrderAction } from '@/components/zem-radius-btn';
@@ -34,7 +34,7 @@ export function useOrderLists() {
   const lists = STATUS_TABS.map(({ id }) =>
     usePagedList<OrderRecord>({
       async fetch(page, size) {
-        const answer = await mallApi.getOrderList({ page, page_size: size, status: id });
+        const answer = loaded(await mallApi.getOrderList({ page, page_size: size, status: id }));
         const orders = orderPageOf(answer);
         if (orders === undefined) msg(msgOf(answer));
         return orders;
@@ -112,6 +112,8 @@ export function useOrderLists() {
     lists: computed(() => lists.map((l) => l.list.value)),
     isLoading,
     isEmpty,
+    failed: computed(() => !waiting[indexActive.value] && current().failed.value),
+    retry: () => void current().retry(),
     empty,
     reload,
     more,

@@ -1,6 +1,6 @@
 import { ref, useTemplateRef } from 'vue';
 import { mallApi } from '@/api/mallApi';
-import { isCodeOk, msgOf } from '@/api/answer';
+import { isCodeOk, loaded, msgOf } from '@/api/answer';
 import { orderDetailOf } from '@/api/order-record';
 import type { OrderDetailRecord } from '@/api/types-mall';
 import type { ZemUModalHandle } from '@/components/zem-u-modal';
@@ -21,7 +21,7 @@ export function useOrderDetails() {
   const modal = useTemplateRef<ZemUModalHandle>('modal');
   const details = useLoad(
     async () => {
-      const answer = await mallApi.getOrderDetail({ order_id: orderId.value });
+      const answer = loaded(await mallApi.getOrderDetail({ order_id: orderId.value }));
       const record = orderDetailOf(answer);
       if (!record) msg(msgOf(answer));
       return record ?? undefined;
@@ -38,6 +38,8 @@ export function useOrderDetails() {
   return {
     order: details.data,
     modal,
+    failed: details.failed,
+    retry: () => void details.run(),
     async copy(text: string): Promise<void> {
       if (await copyText(text)) msg('复制成功！');
     },

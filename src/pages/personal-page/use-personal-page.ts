@@ -1,6 +1,6 @@
 import { onBeforeUnmount, onMounted, ref } from 'vue';
 import API, { imgSrc } from '@/api/API';
-import { numberOf } from '@/api/answer';
+import { loaded, numberOf } from '@/api/answer';
 import { postCardsOf, type PostCard } from '@/api/post-record';
 import { okProfileOf, type ProfileView } from '@/api/profile-record';
 import { usePersonalList } from '@/composables/use-personal-list';
@@ -17,7 +17,7 @@ export function usePersonalPage() {
   const own = ref(false);
   const profile = ref<ProfileView | null>(null);
   const posts = usePersonalList<PostCard>(async (page) => {
-    const answer = await API.myPostList({ page, gzid: 1, user_id: userId.value ?? '' });
+    const answer = loaded(await API.myPostList({ page, gzid: 1, user_id: userId.value ?? '' }));
     return postCardsOf(answer, imgSrc);
   }, HERE);
 
@@ -56,6 +56,8 @@ export function usePersonalPage() {
     own,
     profile,
     cards: posts.list,
+    failed: posts.failed,
+    retry: () => void posts.retry(),
     more: () => void posts.more(),
     openLikes: () => void navigateTo(ROUTE.myLikes, listQuery()),
     openFollowed: () => void navigateTo(ROUTE.myAttention, listQuery()),

@@ -1,4 +1,5 @@
 import { computed, ref } from 'vue';
+import { loaded } from '@/api/answer';
 import { goodsPageOf } from '@/api/mall-home-record';
 import { mallApi } from '@/api/mallApi';
 import { discernOutcomeOf, type PartGroupView } from '@/api/part-group-record';
@@ -24,12 +25,15 @@ export function usePhysicalIdentification() {
   const { toView, names, scrollTo } = usePartTabs(goodsList);
   const isEmpty = computed(() => !loading.value && goodsList.value.length === 0);
 
+  const featuredFailed = ref(false);
   async function loadFeatured(): Promise<void> {
+    featuredFailed.value = false;
     try {
-      const answer = await mallApi.getHomeRecommendGoodsList({ page: 1, page_size: FEATURED_COUNT });
+      const answer = loaded(await mallApi.getHomeRecommendGoodsList({ page: 1, page_size: FEATURED_COUNT }));
       goodsData.value = goodsPageOf(answer) ?? [];
     } catch (e) {
       log(HERE, 'featured goods failed', e instanceof Error ? e.message : 'failed');
+      featuredFailed.value = true;
     }
   }
 
@@ -60,6 +64,8 @@ export function usePhysicalIdentification() {
     goodsData,
     loading,
     isEmpty,
+    featuredFailed,
+    loadFeatured,
     toView,
     names,
     showTabs: computed(() => names.value.length > TABS_ABOVE),

@@ -1,6 +1,6 @@
 import { onMounted, ref } from 'vue';
 import API from '@/api/API';
-import { msgOf } from '@/api/answer';
+import { loaded, msgOf } from '@/api/answer';
 import { faultSearchCardsOf, searchTermsOf } from '@/api/fault-search-record';
 import type { PostCard } from '@/api/post-record';
 import { forumPaging } from '@/utils/paging-rules';
@@ -13,12 +13,13 @@ import { msg } from '@/utils/tools';
 const HERE = 'pages/search/use-search.ts';
 const PAGE_SIZE = 10;
 
-async function termsOf(data: Record<string, unknown>): Promise<string[]> {
+/** The terms of a list, or undefined when the load failed. */
+async function termsOf(data: Record<string, unknown>): Promise<string[] | undefined> {
   try {
-    return searchTermsOf(await API.serchlist(data));
+    return searchTermsOf(loaded(await API.serchlist(data)));
   } catch (e) {
     log(HERE, 'terms failed', e instanceof Error ? e.message : e);
-    return [];
+    return undefined;
   }
 }
 
@@ -36,7 +37,7 @@ export function useSearch() {
     rule: forumPaging,
     where: HERE,
     async fetch(page) {
-      const answer = await API.faultserch({ title: text.value, page });
+      const answer = loaded(await API.faultserch({ title: text.value, page }));
       const cards = faultSearchCardsOf(answer);
       if (!cards) msg(msgOf(answer));
       return cards;
@@ -73,12 +74,18 @@ export function useSearch() {
     if (results.list.value.length % PAGE_SIZE === 0) void settle(results.more());
   }
 
-  onLoad(() => {
+  const hotFailed = ref(false);
+  function loadHot(): void {
+    hotFailed.value = false;
     // Without `user_id` the request carries no user: the server answers the hot terms.
-    void termsOf({ user_id: false }).then((terms) => (hot.value = terms));
-  });
+    void termsOf({ user_id: false }).then((terms) => {
+      hot.value = terms ?? [];
+      hotFailed.value = terms === undefined;
+    });
+  }
+  onLoad(loadHot);
   onMounted(() => {
-    if (isSignedIn()) void termsOf({}).then((terms) => (history.value = terms));
+    if (isSignedIn()) void termsOf({}).then((terms) => (history.value = terms ?? []));
   });
 
   return {
@@ -89,6 +96,10 @@ export function useSearch() {
     cards: results.list,
     noData,
     answered,
+    hotFailed,
+    loadHot,
+    failed: results.failed,
+    retry: () => void settle(results.retry()),
     search,
     showStart,
     more,

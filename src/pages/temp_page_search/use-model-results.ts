@@ -1,5 +1,5 @@
-import { ref } from 'vue';
-import { msgOf } from '@/api/answer';
+import { computed, ref } from 'vue';
+import { loaded, msgOf } from '@/api/answer';
 import { mallApi } from '@/api/mallApi';
 import { ocrOutcomeOf, partGroupsOf, type PartGroupView } from '@/api/part-group-record';
 import { uploadForRecognition } from '@/api/upload';
@@ -22,7 +22,7 @@ export function useModelResults() {
   // Only the latest search may fill the list: an older answer arriving late is dropped.
   const results = useLoad(
     async (keywords: string) => {
-      const answer = await mallApi.searchGoods({ main: 1, keywords });
+      const answer = loaded(await mallApi.searchGoods({ main: 1, keywords }));
       const groups = partGroupsOf(answer);
       if (!groups) msg(msgOf(answer));
       return groups;
@@ -72,6 +72,9 @@ export function useModelResults() {
     activeWords,
     popupShown,
     search,
+    isEmpty: computed(() => results.state.value === 'done' && goodsList.value.length === 0),
+    failed: results.failed,
+    retry: () => search(searchVal.value),
     clear(): void {
       search('');
     },

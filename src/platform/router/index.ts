@@ -3,3 +3,4 @@ export * from './query';
 export * from './context';
 export { usePageOnTop } from './page-on-top';
 export { bindHistory, startFromAddress } from './history';
+export { installTapGuard, SCREEN_SETTLE_MS } from './tap-guard';

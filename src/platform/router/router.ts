@@ -3,6 +3,7 @@ import { findRoute, ROUTE, type PagePath, type Route, type RoutePath, type TabPa
 import { log } from '../log';
 import { createEntry, type PageEntry, type PageHooks } from './context';
 import { parseUrl, toQuery, type Query, type QueryParams } from './query';
+import { markScreenChange } from './tap-guard';
 
 const HERE = 'platform/router/router.ts';
 
@@ -90,12 +91,14 @@ function tabEntry(route: Route, query: Query): PageEntry {
 }
 
 function push(route: Route, query: Query): void {
+  markScreenChange();
   stack.push(createEntry(route, query));
   sync();
   navListener?.('push', 0);
 }
 
 function replaceTop(route: Route, query: Query): void {
+  markScreenChange();
   const old = stack.pop();
   if (old && !old.route.tab) unload(old);
   stack.push(createEntry(route, query));
@@ -104,6 +107,7 @@ function replaceTop(route: Route, query: Query): void {
 }
 
 function relaunch(route: Route, query: Query): void {
+  markScreenChange();
   for (const e of [...stack].reverse()) unload(e);
   for (const e of tabPages.values()) unload(e);
   stack.splice(0, stack.length);
@@ -114,6 +118,7 @@ function relaunch(route: Route, query: Query): void {
 }
 
 function showTab(route: Route, query: Query): void {
+  markScreenChange();
   for (const e of [...stack].reverse()) if (!e.route.tab) unload(e);
   stack.splice(0, stack.length, tabEntry(route, query));
   sync();
@@ -180,6 +185,7 @@ export function openAddress(kind: OpenKind, url: string): Promise<boolean> {
 export function navigateBack({ delta = 1 }: { delta?: number } = {}, fromHistory = false): Promise<boolean> {
   const n = Math.min(Math.max(1, Math.floor(Number(delta) || 1)), stack.length - 1);
   if (n <= 0) return Promise.resolve(false);
+  markScreenChange();
   for (let i = 0; i < n; i++) {
     const e = stack.pop();
     if (e) unload(e);
