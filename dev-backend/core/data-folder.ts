@@ -12,7 +12,7 @@ const UPLOADS = 'uploads';
 const DATABASE_LOCK = `${DATABASE}.lock`;
 const OWNER = 'owner.pid';
 // Only these names are ever removed, so a folder given by the user keeps anything else it holds.
-const OWN_FILES = [DATABASE, `${DATABASE}-journal`, DATABASE_LOCK, UPLOADS];
+const OWN_FILES = [DATABASE, `${DATABASE}-journal`, `${DATABASE}-wal`, DATABASE_LOCK, UPLOADS];
 
 export interface DataFolder {
   dir: string;

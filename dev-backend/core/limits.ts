@@ -18,6 +18,8 @@ export const LIMITS = {
   street: 120,
   realName: 30,
   correction: 500,
+  /** the feedback box takes 100 characters; a little room for what a phone counts otherwise */
+  feedback: 200,
   /** a search term longer than this is searched for but not kept in the history and hot terms */
   searchTerm: 50,
 } as const;

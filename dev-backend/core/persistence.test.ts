@@ -222,8 +222,10 @@ describe('the kept state', () => {
 
       await be.stop();
       backend = null;
-      const db = new sqlite.Database(join(dataDir, 'state.sqlite'), { readOnly: true });
+      // As the back end opens it: a write-ahead-logged database without shared memory is read holding its lock.
+      const db = new sqlite.Database(join(dataDir, 'state.sqlite'));
       try {
+        db.exec('PRAGMA locking_mode = EXCLUSIVE');
         expect(db.all('PRAGMA integrity_check')).toEqual([{ integrity_check: 'ok' }]);
       } finally {
         db.close();

@@ -19,6 +19,8 @@ export interface RouteCtx {
   /** Parsed JSON body ({} when absent or not an object); multipart routes get their text fields here. */
   body: Record<string, unknown>;
   headers: Record<string, string | undefined>;
+  /** The caller's network address, for limits per caller. */
+  caller: string;
   /** The user of body.token (null when missing or unknown). */
   userId: number | null;
   /** Multipart routes only. */
@@ -58,6 +60,17 @@ export type RouteRow = readonly [root: Root, path: string, handler: RouteHandler
 export type RouteTable = readonly RouteRow[];
 
 const routes = new Map<string, RouteEntry>();
+const routeHooks: { root: Root; hook: () => void }[] = [];
+
+/** Runs `hook` before and after every path of `root` (upkeep that follows the back end's clock). */
+export function aroundRoutes(root: Root, hook: () => void): void {
+  routeHooks.push({ root, hook });
+}
+
+/** The upkeep hooks of a root, for the server to run around each path. */
+export function runRouteHooks(root: Root): void {
+  for (const h of routeHooks) if (h.root === root) h.hook();
+}
 const testControls = new Map<string, TestHandler>();
 
 const key = (root: Root, path: string): string => `${root} ${path}`;

@@ -1,5 +1,6 @@
 // The two listeners (main root, mall root), their shared request road, and the hub on the main root.
 import { rmSync } from 'node:fs';
+import { createServer } from 'node:http';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
@@ -8,16 +9,22 @@ import '../routes.ts';
 import { hostIsLoopback, isLoopbackAddress, mediaType, originAllowed } from './callers.ts';
 import { Answer, badParams, familyOf, refuse, codeFail } from './envelope.ts';
 import { openDataFolder } from './data-folder.ts';
-import { createHub } from './hub.ts';
-import './hub-im.ts';
+import { createHub } from '../hub/index.ts';
 import { parseJsonBody } from './json-body.ts';
 import { MultipartRefusal, discardWaiting, readMultipart } from './multipart.ts';
-import { findRoute, findTestControl, type Root, type RouteEntry, type UploadedFile } from './registry.ts';
+import {
+  findRoute,
+  findTestControl,
+  runRouteHooks,
+  type Root,
+  type RouteEntry,
+  type UploadedFile,
+} from './registry.ts';
 import { sameText } from './secret.ts';
-import { appOrigins, expectedAppscret } from './settings.ts';
+import { appOrigins, bodyTimeoutMs, expectedAppscret, maxConnections } from './settings.ts';
 import { setSmsGateway } from './sms.ts';
 import { setRoots } from './roots.ts';
-import { keepStateSoon } from './state.ts';
+import { keepStateSoon, tracked } from './state.ts';
 import { replacesAnswer, takeSwitch, type NextSwitch } from './switches.ts';
 import { ControlError } from './test-controls.ts';
 import { logRequest } from './test-log.ts';
@@ -52,6 +59,10 @@ export interface ServerOptions {
   smsGateway?: (line: string) => void;
   /** Bytes one client address may upload per hour. */
   uploadQuotaBytes?: number;
+  /** How long a request may take to arrive; the settings' value when absent. */
+  bodyTimeoutMs?: number;
+  /** Open connections per listener; the settings' value when absent. */
+  maxConnections?: number;
 }
 
 export interface Servers {
@@ -60,6 +71,8 @@ export interface Servers {
   dataDir: string;
   close: () => Promise<void>;
 }
+
+const HEADERS_TIMEOUT_MS = 10_000;
 
 const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
@@ -132,7 +145,7 @@ async function testControlAnswer(
   try {
     return reply
       .type('application/json; charset=utf-8')
-      .send(JSON.stringify(await control({ body: parsed.body, query })));
+      .send(JSON.stringify(await tracked(() => control({ body: parsed.body, query }))));
   } catch (e) {
     if (e instanceof ControlError) return reply.code(400).send({ error: e.message });
     throw e;
@@ -151,7 +164,24 @@ function buildApp(
   allowed: ReadonlySet<string>,
   dataDir: string,
 ): FastifyInstance {
-  const app = Fastify({ logger: false, routerOptions: { caseSensitive: true, ignoreTrailingSlash: false } });
+  const timeout = opts.bodyTimeoutMs ?? bodyTimeoutMs();
+  const app = Fastify({
+    logger: false,
+    routerOptions: { caseSensitive: true, ignoreTrailingSlash: false },
+    // A body that drips in is cut once its time is up, and a flood of sockets meets a cap, not the whole machine.
+    serverFactory: (handler) => {
+      const server = createServer(
+        {
+          requestTimeout: timeout,
+          headersTimeout: Math.min(timeout, HEADERS_TIMEOUT_MS),
+          connectionsCheckingInterval: Math.max(50, Math.min(1000, Math.floor(timeout / 4))),
+        },
+        handler,
+      );
+      server.maxConnections = opts.maxConnections ?? maxConnections();
+      return server;
+    },
+  });
   const appscret = expectedAppscret();
 
   app.removeAllContentTypeParsers();
@@ -272,10 +302,17 @@ function buildApp(
         }
       }
 
-      const ctx = { root, path, body, headers, userId: userIdOf(body.token), files };
+      const ctx = { root, path, body, headers, caller: req.ip, userId: userIdOf(body.token), files };
       let answer: unknown;
       try {
-        answer = await entry.handler(ctx);
+        answer = await tracked(async () => {
+          runRouteHooks(root);
+          try {
+            return await entry.handler(ctx);
+          } finally {
+            runRouteHooks(root);
+          }
+        });
       } catch (e) {
         if (e instanceof Answer) answer = e.answer;
         else {

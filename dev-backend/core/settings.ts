@@ -74,3 +74,23 @@ export function publicHost(): string {
 export function appSetting(name: string): string {
   return process.env[name] ?? fromEnvFile(name) ?? '';
 }
+
+function positiveFrom(name: string, fallback: number): number {
+  const n = Number(process.env[name]);
+  return Number.isInteger(n) && n > 0 ? n : fallback;
+}
+
+/**
+ * How long a request may take to arrive, body included: DEV_BACKEND_BODY_TIMEOUT_MS, else 30 s (a 20 MB video
+ * from a phone on a slow network still arrives); its headers get at most 10 s of that.
+ */
+export const bodyTimeoutMs = (): number => positiveFrom('DEV_BACKEND_BODY_TIMEOUT_MS', 30_000);
+
+/** Open connections each listener takes at once: DEV_BACKEND_MAX_CONNECTIONS, else 256. */
+export const maxConnections = (): number => positiveFrom('DEV_BACKEND_MAX_CONNECTIONS', 256);
+
+/** Frames one hub connection may send a second, sustained: DEV_BACKEND_HUB_FRAMES_PER_S, else 20. */
+export const hubFramesPerSecond = (): number => positiveFrom('DEV_BACKEND_HUB_FRAMES_PER_S', 20);
+
+/** Frames one hub connection may send at once before the rate holds: DEV_BACKEND_HUB_FRAME_BURST, else 100. */
+export const hubFrameBurst = (): number => positiveFrom('DEV_BACKEND_HUB_FRAME_BURST', 100);

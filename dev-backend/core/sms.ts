@@ -7,6 +7,9 @@ import { nowMs } from './time.ts';
 export const SMS_CODE_LIFETIME_MS = 5 * 60_000;
 export const SMS_WRONG_TRIES = 5;
 export const SMS_RESEND_MS = 60_000;
+/** Codes one caller address may have sent within the window, whatever the numbers. */
+export const SMS_PER_CALLER = 10;
+export const SMS_CALLER_WINDOW_MS = 10 * 60_000;
 
 interface PendingCode {
   code: string;
@@ -19,6 +22,8 @@ export interface SmsState {
   codes: Record<string, PendingCode>;
   /** mobile → when a code was last sent */
   sentAt: Record<string, number>;
+  /** caller address → when its codes within the window were sent */
+  callerSends: Record<string, number[]>;
 }
 
 declare module './state.ts' {
@@ -27,7 +32,7 @@ declare module './state.ts' {
   }
 }
 
-defineSlice('sms', () => ({ codes: {}, sentAt: {} }));
+defineSlice('sms', () => ({ codes: {}, sentAt: {}, callerSends: {} }));
 
 const own = <T>(record: Record<string, T>, key: string): T | undefined =>
   Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined;
@@ -46,14 +51,27 @@ function forgetStale(state: SmsState, now: number): void {
   for (const [mobile, at] of Object.entries(state.sentAt))
     if (now - at >= SMS_RESEND_MS) delete state.sentAt[mobile];
   for (const [mobile, c] of Object.entries(state.codes)) if (now >= c.expiresAt) delete state.codes[mobile];
+  // A data folder kept from before the limit per caller holds the slice without it.
+  state.callerSends ??= {};
+  for (const [caller, times] of Object.entries(state.callerSends)) {
+    const recent = times.filter((at) => now - at < SMS_CALLER_WINDOW_MS);
+    if (recent.length === 0) delete state.callerSends[caller];
+    else state.callerSends[caller] = recent;
+  }
 }
 
-/** Sends a fresh code to `mobile` (it replaces any earlier one); false when one was sent within the minute. */
-export function sendSmsCode(mobile: string): boolean {
+/**
+ * Sends a fresh code to `mobile` (it replaces any earlier one); false when one was sent to it within the
+ * minute, or when `caller` has used up its sends of the window.
+ */
+export function sendSmsCode(mobile: string, caller: string): boolean {
   const state = slice('sms');
   const now = nowMs();
   forgetStale(state, now);
   if (own(state.sentAt, mobile) !== undefined) return false;
+  const callerTimes = own(state.callerSends, caller) ?? [];
+  if (callerTimes.length >= SMS_PER_CALLER) return false;
+  state.callerSends[caller] = [...callerTimes, now];
   const code = newSmsCode();
   state.codes[mobile] = { code, expiresAt: now + SMS_CODE_LIFETIME_MS, wrongTries: 0 };
   state.sentAt[mobile] = now;

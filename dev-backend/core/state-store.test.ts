@@ -1,5 +1,6 @@
 // The store of the slices in one process: what it reads back, and a database it cannot read.
 import { mkdtempSync, rmSync } from 'node:fs';
+import { serialize } from 'node:v8';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -12,13 +13,29 @@ interface Probe {
   tags: Set<string>;
 }
 
+interface ProbeList {
+  rows: { n: number }[];
+  count: number;
+}
+
 declare module './state.ts' {
   interface Slices {
     probe: Probe;
+    probeList: ProbeList;
   }
 }
 
 defineSlice('probe', () => ({ seen: new Map(), tags: new Set(['seed']) }));
+defineSlice('probeList', () => ({ rows: [{ n: 1 }, { n: 2 }], count: 2 }), { lists: ['rows'] });
+
+const listRows = (): unknown[] => {
+  const table = openSliceTable(file);
+  try {
+    return table.readLists().get('probeList')?.get('rows') ?? [];
+  } finally {
+    table.close();
+  }
+};
 
 let dir = '';
 let file = '';
@@ -44,6 +61,46 @@ describe('the state store', () => {
     } finally {
       second.close();
     }
+  });
+
+  it('keeps a list a row per record: added, removed and replaced records come back in order', () => {
+    const first = openStateStore(file);
+    const list = slice('probeList');
+    list.rows.push({ n: 3 });
+    list.count = 3;
+    expect(keepState()).toBe(true);
+    // A kept record is frozen: changed in place it would never be written.
+    expect(() => {
+      list.rows[0]!.n = 9;
+    }).toThrow(TypeError);
+    list.rows = list.rows.filter((r) => r.n !== 2);
+    list.rows.push({ n: 4 });
+    expect(keepState()).toBe(true);
+    // A read that reaches the slice and changes nothing writes nothing.
+    expect(slice('probeList').rows).toHaveLength(3);
+    expect(keepState()).toBe(true);
+    first.close();
+    expect(listRows()).toHaveLength(3);
+
+    const second = openStateStore(file);
+    try {
+      expect(slice('probeList')).toEqual({ rows: [{ n: 1 }, { n: 3 }, { n: 4 }], count: 3 });
+    } finally {
+      second.close();
+    }
+  });
+
+  it('reads a list kept inside its slice by an earlier back end, and keeps it as rows from then on', () => {
+    const table = openSliceTable(file);
+    table.write([['probeList', serialize({ rows: [{ n: 7 }, { n: 8 }], count: 2 })]]);
+    table.close();
+    const store = openStateStore(file);
+    try {
+      expect(slice('probeList').rows).toEqual([{ n: 7 }, { n: 8 }]);
+    } finally {
+      store.close();
+    }
+    expect(listRows()).toHaveLength(2);
   });
 
   it('refuses a database it cannot read, naming the way back to the seed', () => {

@@ -1,14 +1,15 @@
 // The controls under /__test/ on the main root (test mode only).
-import { failNextOp, hubSummary } from './hub.ts';
 import {
   csKey,
+  failNextOp,
+  hubSummary,
   hubUserData,
   markEnded,
   postNotice,
   privateKey,
   seedMessages,
   storedNotifications,
-} from './hub-im.ts';
+} from '../hub/index.ts';
 import { testControl } from './registry.ts';
 import { pendingSmsCode } from './sms.ts';
 import { resetState } from './state.ts';

@@ -1,5 +1,6 @@
 // The contract tests' kit: servers on free ports, calls that carry the app's appscret, seed users signed in.
 import { mkdtempSync, rmSync } from 'node:fs';
+import { connect, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
@@ -23,7 +24,10 @@ export interface TestBackend extends Servers {
 }
 
 export async function startTestBackend(
-  opts: Pick<ServerOptions, 'appOrigins' | 'smsGateway' | 'uploadQuotaBytes'> = {},
+  opts: Pick<
+    ServerOptions,
+    'appOrigins' | 'smsGateway' | 'uploadQuotaBytes' | 'bodyTimeoutMs' | 'maxConnections'
+  > = {},
 ): Promise<TestBackend> {
   const dataDir = mkdtempSync(join(tmpdir(), 'quillmar-test-'));
   // The SMS gateway's lines stay out of the test output unless a test asks for them.
@@ -172,4 +176,14 @@ export function useBackend(): ContractKit {
   beforeEach(() => kit.reset());
   afterAll(() => kit.be.close());
   return kit;
+}
+
+/** A bare TCP socket to a root's listener; `closed` resolves when the server ends it. */
+export function rawSocket(url: string): { socket: Socket; closed: Promise<void> } {
+  const { hostname, port } = new URL(url);
+  const socket = connect(Number(port), hostname);
+  socket.on('error', () => {});
+  socket.resume();
+  const closed = new Promise<void>((done) => socket.on('close', () => done()));
+  return { socket, closed };
 }

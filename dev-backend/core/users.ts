@@ -76,7 +76,7 @@ export function createCustomer(fields: Partial<Pick<User, 'mobile' | 'nickname' 
   return user;
 }
 
-/** A fresh random token per sign-in; earlier tokens of the user stay valid. */
+/** A fresh random token per sign-in; earlier tokens of the user stay valid until a password change. */
 export function issueToken(userId: number): string {
   const token = newToken();
   usersState().tokens[token] = userId;
@@ -87,6 +87,21 @@ export function userIdOf(token: unknown): number | null {
   if (typeof token !== 'string' || token === '') return null;
   const tokens = usersState().tokens;
   return Object.prototype.hasOwnProperty.call(tokens, token) ? (tokens[token] ?? null) : null;
+}
+
+const signInsEndedHooks: ((userId: number) => void)[] = [];
+
+/** Runs after sign-ins of a user were ended, for whatever holds a connection opened with one of them. */
+export function onSignInsEnded(hook: (userId: number) => void): void {
+  signInsEndedHooks.push(hook);
+}
+
+/** Ends every sign-in of the user but the one holding `keep`. */
+export function endOtherSignIns(userId: number, keep: string): void {
+  const tokens = usersState().tokens;
+  for (const [token, owner] of Object.entries(tokens))
+    if (owner === userId && token !== keep) delete tokens[token];
+  for (const hook of signInsEndedHooks) hook(userId);
 }
 
 /** Points an existing token at another account (a phone binding that joins an existing account). */

@@ -42,6 +42,18 @@ describe('SMS codes', () => {
       code: expect.stringMatching(/^\d{6}$/),
     });
   });
+
+  it('sends at most ten codes per caller in ten minutes, whatever the numbers', async () => {
+    const send = (i: number) =>
+      post('/index/api/sendSms', { mobile: `1350000${String(i).padStart(4, '0')}` });
+    const answers = await Promise.all(Array.from({ length: 30 }, (_, i) => send(i)));
+    expect(answers.filter((a) => a.status === 200)).toHaveLength(10);
+    expect(answers.filter((a) => a.status === 201).map((a) => a.msg)).toEqual(
+      Array(20).fill('发送过于频繁，请稍后再试'),
+    );
+    await be.control('POST', '/__test/clock', { advanceMs: 10 * 60_000 });
+    expect(await send(99)).toMatchObject({ status: 200 });
+  });
 });
 
 describe('sign-in', () => {
@@ -187,6 +199,16 @@ describe('profiles', () => {
     });
   });
 
+  it('keeps nothing inside a nickname or introduction that hides or reorders what others see', async () => {
+    const { token } = await signInBySms(be, '13800138000');
+    const edit = {
+      nickname: '周\u202E工\u200B',
+      content: 'a\u0000b\u2066c\uFEFF\u200Dd\n第二行 👨\u200D🔧',
+    };
+    expect(await post('/index/api/editinfo', { ...edit, token })).toMatchObject({ status: 200 });
+    expect(await profile(token)).toMatchObject({ nickname: '周工', content: 'abcd\n第二行 👨\u200D🔧' });
+  });
+
   it('changes the avatar alone', async () => {
     const { token } = await signInBySms(be, '13800138000');
     expect(await post('/index/api/editlogo', { token, headimgurl: '2026/02/me.jpg' })).toMatchObject({
@@ -220,17 +242,17 @@ describe('password change', () => {
   it('by the old password', async () => {
     const { token } = await signInBySms(be, '13800138000');
     expect(
-      await post('/index/api/editpass', { token, type: '2', ypass: 'wrong', pass: 'n3w' }),
+      await post('/index/api/editpass', { token, type: '2', ypass: 'wrong', pass: 'n3w-pass' }),
     ).toMatchObject({
       status: 201,
       msg: '原密码错误',
     });
     expect(
-      await post('/index/api/editpass', { token, type: '2', ypass: 'quill123', pass: 'n3w' }),
+      await post('/index/api/editpass', { token, type: '2', ypass: 'quill123', pass: 'n3w-pass' }),
     ).toMatchObject({
       status: 200,
     });
-    expect((await passwordSignIn('13800138000', 'n3w')).status).toBe(200);
+    expect((await passwordSignIn('13800138000', 'n3w-pass')).status).toBe(200);
     expect((await passwordSignIn('13800138000', 'quill123')).status).toBe(201);
   });
 
@@ -243,7 +265,7 @@ describe('password change', () => {
         type: '1',
         fcode: other,
         mobile: '13900139000',
-        pass: 'x1',
+        pass: 'x1-pass',
       }),
     ).toMatchObject({
       status: 201,
@@ -256,18 +278,24 @@ describe('password change', () => {
         type: '1',
         fcode: 'bad',
         mobile: '13800138000',
-        pass: 'x1',
+        pass: 'x1-pass',
       }),
     ).toMatchObject({
       status: 201,
     });
     expect(
-      await post('/index/api/editpass', { token, type: '1', fcode: own, mobile: '13800138000', pass: 'x1' }),
+      await post('/index/api/editpass', {
+        token,
+        type: '1',
+        fcode: own,
+        mobile: '13800138000',
+        pass: 'x1-pass',
+      }),
     ).toMatchObject({
       status: 200,
     });
-    expect((await passwordSignIn('13800138000', 'x1')).status).toBe(200);
-    expect((await passwordSignIn('13900139000', 'x1')).status).toBe(201);
+    expect((await passwordSignIn('13800138000', 'x1-pass')).status).toBe(200);
+    expect((await passwordSignIn('13900139000', 'x1-pass')).status).toBe(201);
   });
 
   it('takes the code that the verification step accepted, for one change only', async () => {
@@ -281,6 +309,34 @@ describe('password change', () => {
     expect(await post('/index/api/editpass', change)).toMatchObject({ status: 200 });
     expect((await passwordSignIn('13800138000', 'fresh-pass')).status).toBe(200);
     expect(await post('/index/api/editpass', { ...change, pass: 'again' })).toMatchObject({ status: 201 });
+  });
+
+  it.each([
+    ['five characters', 'abcde', 201],
+    ['six characters', 'abcdef', 200],
+    ['sixty-four characters', 'p'.repeat(64), 200],
+    ['sixty-five characters', 'p'.repeat(65), 201],
+    ['900 kB', 'p'.repeat(900_000), 201],
+  ])('takes a new password of %s: %i', async (_name, pass, status) => {
+    const { token } = await signInBySms(be, '13800138000');
+    const answer = await post('/index/api/editpass', { token, type: '2', ypass: 'quill123', pass });
+    expect(answer).toMatchObject(status === 200 ? { status } : { status, msg: '密码长度为6-64位' });
+    expect((await passwordSignIn('13800138000', 'quill123')).status).toBe(status === 200 ? 201 : 200);
+  });
+
+  it("ends the user's other sign-ins, keeps the changing one and other users' ones", async () => {
+    const { token: old } = await signInBySms(be, '13800138000');
+    const { token: here } = await signInBySms(be, '13800138000');
+    const { token: someoneElse } = await signInBySms(be, '13900139000');
+    expect(
+      await post('/index/api/editpass', { token: here, type: '2', ypass: 'quill123', pass: 'fresh-pass' }),
+    ).toMatchObject({ status: 200 });
+    expect(await post('/index/api/info', { token: old })).toMatchObject({ status: 201, msg: '请先登录' });
+    expect(
+      await be.post<CodeAnswer>('mall', '/mall/api.order/getOrderList', { token: old, page: 1 }),
+    ).toMatchObject({ code: 403 });
+    expect((await profile(here)).id).toBe(1);
+    expect((await profile(someoneElse)).id).toBe(2);
   });
 
   it('refuses an empty new password', async () => {
@@ -304,8 +360,17 @@ describe('mobile verification and change', () => {
     });
   });
 
+  /** The app's own first step: the current number's code, accepted by the verification path. */
+  const verifyOwn = async (token: string) => {
+    const fcode = await smsCode('13800138000');
+    expect(await post('/index/api/yanzheng', { token, fcode, mobile: '13800138000' })).toMatchObject({
+      status: 200,
+    });
+  };
+
   it('moves the account to a new number, which then signs it in', async () => {
     const { token } = await signInBySms(be, '13800138000');
+    await verifyOwn(token);
     const fcode = await smsCode('13522223333');
     expect(await post('/index/api/ghmobile', { token, mobile: '13522223333', fcode: 'bad' })).toMatchObject({
       status: 201,
@@ -317,8 +382,31 @@ describe('mobile verification and change', () => {
     expect((await signInBySms(be, '13522223333')).userId).toBe(1);
   });
 
+  it('moves the number only after the current number was checked by the same user, within ten minutes', async () => {
+    const { token } = await signInBySms(be, '13800138000');
+    const change = async () =>
+      post('/index/api/ghmobile', { token, mobile: '13522223333', fcode: await smsCode('13522223333') });
+    const UNCHECKED = { status: 201, msg: '请先验证当前手机号' };
+    // a bare token and the new number's code
+    expect(await change()).toMatchObject(UNCHECKED);
+    // another user's check proves nothing for this one
+    const { token: other } = await signInBySms(be, '13900139000');
+    const otherCode = await smsCode('13900139000');
+    await post('/index/api/yanzheng', { token: other, fcode: otherCode, mobile: '13900139000' });
+    expect(await change()).toMatchObject(UNCHECKED);
+    // a check that has grown stale
+    await verifyOwn(token);
+    await be.control('POST', '/__test/clock', { advanceMs: 10 * 60_000 + 1_000 });
+    expect(await change()).toMatchObject(UNCHECKED);
+    // a fresh check allows one change
+    await verifyOwn(token);
+    expect(await change()).toMatchObject({ status: 200, msg: '更换成功' });
+    expect((await profile(token)).mobile).toBe('13522223333');
+  });
+
   it("refuses another account's number", async () => {
     const { token } = await signInBySms(be, '13800138000');
+    await verifyOwn(token);
     const fcode = await smsCode('13900139000');
     expect(await post('/index/api/ghmobile', { token, mobile: '13900139000', fcode })).toMatchObject({
       status: 201,
@@ -397,6 +485,7 @@ describe('feedback', () => {
   it.each([
     ['no description', { imgs: '', content: '' }, '请输入问题描述'],
     ['a picture outside the image root', { imgs: 'http://x/y.png', content: 'x' }, '图片地址不正确'],
+    ['a 900 kB description', { imgs: '', content: 'x'.repeat(900_000) }, '问题描述不能超过200字'],
   ])('refuses %s', async (_name, body, msg) => {
     const { token } = await signInBySms(be, '13800138000');
     expect(await post('/index/api/feedback', { token, ...body })).toMatchObject({ status: 201, msg });

@@ -2,6 +2,7 @@
 // mobile changes, SMS verification, phone binding and feedback.
 import { Answer, codeFail, codeOk, ok, refuse, requireUser } from '../core/envelope.ts';
 import { text } from '../core/fields.ts';
+import { LIMITS } from '../core/limits.ts';
 import { onMain, type RouteCtx, type RouteTable } from '../core/registry.ts';
 import { profileTexts } from './profile-fields.ts';
 import { checkPassword } from '../core/password-tries.ts';
@@ -11,6 +12,7 @@ import { defineSlice, slice } from '../core/state.ts';
 import { nowSeconds } from '../core/time.ts';
 import {
   createCustomer,
+  endOtherSignIns,
   findUser,
   findUserByMobile,
   findUserByOpenid,
@@ -26,8 +28,11 @@ const WX_SANDBOX_PREFIX = 'wx-sandbox-';
 const WX_SANDBOX_OPENID = 'sandbox-openid';
 /** How long a successful phone check allows the bind that follows. */
 const BIND_CHECK_S = 10 * 60;
-/** How long a code accepted by the verification step proves the password change that follows. */
+/** How long a code accepted by the verification step proves the password or number change that follows. */
 const PASSWORD_CHECK_S = 10 * 60;
+const PASSWORD_MIN = 6;
+const PASSWORD_MAX = 64;
+const PASSWORD_RULE = `密码长度为${PASSWORD_MIN}-${PASSWORD_MAX}位`;
 /** A stored relative path under the image root (what the upload answered). */
 const RELATIVE_PATH = /^[\w-]+(?:\/[\w-]+)*\.[A-Za-z0-9]{2,5}$/;
 
@@ -45,6 +50,8 @@ interface AccountsState {
   bindChecks: Record<string, { phone: string; time: number }>;
   /** user id → the code of the own number that the verification step accepted, and when */
   passwordChecks: Record<string, { mobile: string; code: string; time: number }>;
+  /** user id → the own number that the verification step accepted, and when (proves a number change) */
+  mobileChecks: Record<string, { mobile: string; time: number }>;
 }
 
 declare module '../core/state.ts' {
@@ -53,7 +60,7 @@ declare module '../core/state.ts' {
   }
 }
 
-defineSlice('accounts', () => ({ feedback: [], bindChecks: {}, passwordChecks: {} }));
+defineSlice('accounts', () => ({ feedback: [], bindChecks: {}, passwordChecks: {}, mobileChecks: {} }));
 
 const signedIn = (user: User) => ({
   status: 200,
@@ -78,6 +85,13 @@ function codeRefusal(mobile: string, code: string): string | null {
 
 // A data folder kept from before these checks holds the slice without them.
 const passwordChecks = () => (slice('accounts').passwordChecks ??= {});
+const mobileChecks = () => (slice('accounts').mobileChecks ??= {});
+
+/** Whether the verification step accepted the user's current number within the allowed time. */
+function mobileCheckValid(user: User): boolean {
+  const check = mobileChecks()[String(user.id)];
+  return check !== undefined && check.mobile === user.mobile && nowSeconds() - check.time <= PASSWORD_CHECK_S;
+}
 
 /**
  * The refusal for the code of a password change by SMS, or null when it proves it: the code in flight, or
@@ -121,7 +135,7 @@ export const ACCOUNT_ROUTES: RouteTable = [
   onMain('/index/api/sendSms', (ctx) => {
     const mobile = text(ctx, 'mobile') ?? '';
     if (!MOBILE.test(mobile)) return refuse('手机号不正确');
-    if (!sendSmsCode(mobile)) return refuse('发送过于频繁，请稍后再试');
+    if (!sendSmsCode(mobile, ctx.caller)) return refuse('发送过于频繁，请稍后再试');
     return ok([], '验证码已发送');
   }),
   onMain('/index/api/login', async (ctx) => {
@@ -185,6 +199,7 @@ export const ACCOUNT_ROUTES: RouteTable = [
     const user = findUser(requireUser(ctx))!;
     const pass = raw(ctx, 'pass');
     if (pass.trim() === '') return refuse('请输入新密码');
+    if (pass.length < PASSWORD_MIN || pass.length > PASSWORD_MAX) return refuse(PASSWORD_RULE);
     if (text(ctx, 'type') === '1') {
       const mobile = text(ctx, 'mobile') ?? '';
       if (user.mobile === null || mobile !== user.mobile) return refuse('手机号与账号不符');
@@ -196,16 +211,21 @@ export const ACCOUNT_ROUTES: RouteTable = [
       if (check === 'wrong') return refuse('原密码错误');
     }
     user.password = await hashPassword(pass);
+    // Whoever held an earlier sign-in may be who the change locks out; this device stays signed in.
+    endOtherSignIns(user.id, ctx.body.token as string);
     return ok([], '密码修改成功');
   }),
   onMain('/index/api/ghmobile', (ctx) => {
     const user = findUser(requireUser(ctx))!;
     const mobile = text(ctx, 'mobile') ?? '';
     if (!MOBILE.test(mobile)) return refuse('手机号不正确');
+    // A bare token is not enough to move an account away from its number: the number itself must agree first.
+    if (user.mobile !== null && !mobileCheckValid(user)) return refuse('请先验证当前手机号');
     const refusal = codeRefusal(mobile, text(ctx, 'fcode') ?? '');
     if (refusal) return refuse(refusal);
     const holder = findUserByMobile(mobile);
     if (holder && holder.id !== user.id) return refuse('该手机号已绑定其他账号');
+    delete mobileChecks()[String(user.id)];
     user.mobile = mobile;
     return ok([], '更换成功');
   }),
@@ -218,12 +238,14 @@ export const ACCOUNT_ROUTES: RouteTable = [
     if (refusal) return refuse(refusal);
     // The new password screen sends this same code again: it stays good for that one change.
     passwordChecks()[String(user.id)] = { mobile, code: fcode, time: nowSeconds() };
+    mobileChecks()[String(user.id)] = { mobile, time: nowSeconds() };
     return ok([], '验证成功');
   }),
   onMain('/index/api/feedback', (ctx) => {
     const userId = requireUser(ctx);
     const content = ctx.body.content;
     if (typeof content !== 'string' || content === '') return refuse('请输入问题描述');
+    if (content.length > LIMITS.feedback) return refuse(`问题描述不能超过${LIMITS.feedback}字`);
     const imgs = (typeof ctx.body.imgs === 'string' ? ctx.body.imgs : '').split(';').filter((p) => p !== '');
     if (imgs.some((p) => !RELATIVE_PATH.test(p))) return refuse('图片地址不正确');
     slice('accounts').feedback.push({

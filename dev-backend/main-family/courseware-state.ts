@@ -15,11 +15,16 @@ declare module '../core/state.ts' {
   }
 }
 
-defineSlice('courseware', () => ({
-  courses: seedCourses,
-  items: seedCourseware,
-  ...seedDiscussion(seedCourseware, seedCoursewareDiscussion),
-}));
+defineSlice(
+  'courseware',
+  () => ({
+    courses: seedCourses,
+    items: seedCourseware,
+    ...seedDiscussion(seedCourseware, seedCoursewareDiscussion),
+  }),
+  // Comments only grow or go: each is kept as a row of its own.
+  { lists: ['comments'] },
+);
 
 export type CoursewareState = Slices['courseware'];
 export const coursewareState = (): CoursewareState => slice('courseware');

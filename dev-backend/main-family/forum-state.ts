@@ -13,11 +13,16 @@ declare module '../core/state.ts' {
   }
 }
 
-defineSlice('forum', () => ({
-  categories: seedCategories,
-  posts: seedPosts,
-  ...seedDiscussion(seedPosts, seedPostDiscussion),
-}));
+defineSlice(
+  'forum',
+  () => ({
+    categories: seedCategories,
+    posts: seedPosts,
+    ...seedDiscussion(seedPosts, seedPostDiscussion),
+  }),
+  // Comments only grow or go: each is kept as a row of its own.
+  { lists: ['comments'] },
+);
 
 export type ForumState = Slices['forum'];
 export const forumState = (): ForumState => slice('forum');

@@ -1,6 +1,7 @@
 // The profile texts an edit may change, each kept within what the profile editor offers.
 import { needText, optText, type Fields, type TextRule } from '../core/fields.ts';
 import { LIMITS } from '../core/limits.ts';
+import { dropHidden } from '../core/text.ts';
 import type { User } from '../core/users.ts';
 
 type ProfileText = 'nickname' | 'content' | 'birthday' | 'city';
@@ -23,10 +24,12 @@ export function profileTexts(ctx: Fields): Partial<Pick<User, ProfileText>> {
   for (const [field, rule] of Object.entries(RULES) as [ProfileText, (typeof RULES)[ProfileText]][]) {
     const v = ctx.body[field];
     if (v === undefined || v === null) continue;
-    edits[field] =
+    // Others see these texts: nothing hidden inside may reorder or disguise them.
+    edits[field] = dropHidden(
       rule.empty === undefined
         ? optText(ctx, field, rule)
-        : needText(ctx, field, { ...rule, empty: rule.empty });
+        : needText(ctx, field, { ...rule, empty: rule.empty }),
+    );
   }
   return edits;
 }

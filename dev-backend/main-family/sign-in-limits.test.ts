@@ -168,9 +168,10 @@ describe('password sign-in', () => {
 
   it('limits wrong old passwords of a password change, which then changes nothing', async () => {
     const { token } = (await passwordSignIn('13800138000', 'quill123')) as { token: string };
-    const change = (ypass: string) => post('/index/api/editpass', { token, type: '2', ypass, pass: 'n3w' });
+    const change = (ypass: string) =>
+      post('/index/api/editpass', { token, type: '2', ypass, pass: 'n3w-pass' });
     for (let i = 0; i < 5; i++) expect(await change('nope')).toMatchObject({ msg: '原密码错误' });
     expect(await change('quill123')).toEqual(TOO_MANY);
-    expect(await passwordSignIn('13800138000', 'n3w')).toEqual(WRONG);
+    expect(await passwordSignIn('13800138000', 'n3w-pass')).toEqual(WRONG);
   });
 });

@@ -10,6 +10,7 @@ import { RECOGNITION_ROUTES } from './recognition.ts';
 import { REPAIRMAN_ROUTES } from './repairman.ts';
 import { SEARCH_ROUTES } from './search.ts';
 import './state.ts';
+import './unpaid-orders.ts';
 
 registerRoutes(
   CATALOGUE_ROUTES,

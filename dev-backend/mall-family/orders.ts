@@ -25,7 +25,7 @@ import { LIMITS } from '../core/limits.ts';
 
 const orderOf = (ctx: RouteCtx): Order => ownOrder(requireUser(ctx), needId(ctx, 'order_id', '订单不存在'));
 
-function giveBackStock(order: Order): void {
+export function giveBackStock(order: Order): void {
   const state = mall();
   for (const l of order.lines) {
     const g = goodsById(state, l.goods_id);

@@ -284,4 +284,5 @@ function createState(): MallState {
   };
 }
 
-defineSlice('mall', createState);
+// Evaluations only grow: each is kept as a row of its own.
+defineSlice('mall', createState, { lists: ['comments'] });

@@ -18,6 +18,12 @@ describe('agreement pages', () => {
     expect(await res.text()).toContain(`<h1>${title}</h1>`);
   });
 
+  it.each(['3', 'constructor', '__proto__', 'toString'])('answers 文档不存在 for %s', async (id) => {
+    const res = await fetch(`${be.mallUrl}/index/index/agreement?id=${id}`);
+    expect(res.status).toBe(200);
+    expect(await res.text()).toContain('文档不存在');
+  });
+
   it('is not served on the main root', async () => {
     expect((await fetch(`${be.mainUrl}/index/index/agreement?id=1`)).status).toBe(404);
   });

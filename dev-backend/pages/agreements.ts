@@ -27,7 +27,9 @@ const escapeHtml = (t: string): string =>
   );
 
 export function agreementPage(id: unknown): string {
-  const doc = DOCS[String(id)];
+  // Own keys only: an inherited name (constructor, toString) is no document.
+  const key = String(id);
+  const doc = Object.hasOwn(DOCS, key) ? DOCS[key] : undefined;
   if (!doc)
     return '<!doctype html><html lang="zh-CN"><meta charset="utf-8"><body><p>文档不存在</p></body></html>';
   const body = doc.paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`).join('');

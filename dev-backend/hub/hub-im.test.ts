@@ -3,9 +3,9 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import WebSocket from 'ws';
 import { LocalMessagingClient } from '../../src/messaging/local-client.ts';
 import type { ChatMessage, ChatTarget, ImClient } from '../../src/messaging/types.ts';
-import { appSetting } from './settings.ts';
-import { startTestBackend } from './testing.ts';
-import { issueToken } from './users.ts';
+import { appSetting } from '../core/settings.ts';
+import { startTestBackend } from '../core/testing.ts';
+import { issueToken } from '../core/users.ts';
 
 const SHOP = appSetting('VITE_SERVICE_SHOP_ID');
 const AGENT = appSetting('VITE_SERVICE_AGENT_ID');

@@ -1,5 +1,5 @@
 // Chat on the hub: messages, history, read marks, conversation lists, the shop's service team and presence.
-import { appSetting } from './settings.ts';
+import { appSetting } from '../core/settings.ts';
 import {
   hubOp,
   isOnline,
@@ -10,10 +10,10 @@ import {
   type HubConnection,
   type HubOpCtx,
 } from './hub.ts';
-import { defineSlice, slice } from './state.ts';
-import { mainRoot, uploadUrl } from './roots.ts';
-import { findUser } from './users.ts';
-import { nowMs } from './time.ts';
+import { defineSlice, onReset, slice } from '../core/state.ts';
+import { mainRoot, uploadUrl } from '../core/roots.ts';
+import { findUser } from '../core/users.ts';
+import { nowMs } from '../core/time.ts';
 
 const CS = 'cs';
 const PRIVATE = 'private';
@@ -48,14 +48,41 @@ export interface ChatState {
   ended: Record<string, boolean>;
 }
 
-declare module './state.ts' {
+declare module '../core/state.ts' {
   interface Slices {
     chat: ChatState;
   }
 }
 
-defineSlice('chat', () => ({ messages: [], reads: {}, pins: {}, removed: {}, accepted: {}, ended: {} }));
+defineSlice('chat', () => ({ messages: [], reads: {}, pins: {}, removed: {}, accepted: {}, ended: {} }), {
+  lists: ['messages'],
+});
 const chat = (): ChatState => slice('chat');
+
+/** Lookups over the stored messages, made again whenever the list itself is another one (reset, restart). */
+interface MessageIndex {
+  of: StoredMessage[];
+  byConv: Map<string, StoredMessage[]>;
+  /** sender and message id: a client's ids are its own */
+  ids: Set<string>;
+}
+let index: MessageIndex | null = null;
+const idKey = (senderId: string, messageId: string): string => `${senderId}\n${messageId}`;
+
+function messageIndex(): MessageIndex {
+  const messages = chat().messages;
+  if (index?.of === messages) return index;
+  const byConv = new Map<string, StoredMessage[]>();
+  const ids = new Set<string>();
+  for (const m of messages) {
+    const list = byConv.get(m.conv) ?? [];
+    byConv.set(m.conv, list);
+    list.push(m);
+    ids.add(idKey(m.senderId, m.messageId));
+  }
+  index = { of: messages, byConv, ids };
+  return index;
+}
 
 /** The configured service teams: the shop's id and its agents. */
 export function teams(): Map<string, string[]> {
@@ -89,7 +116,8 @@ const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v ===
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
-const messagesOf = (conv: string): StoredMessage[] => chat().messages.filter((m) => m.conv === conv);
+const messagesOf = (conv: string): readonly StoredMessage[] => messageIndex().byConv.get(conv) ?? [];
+const conversationKeys = (): string[] => [...messageIndex().byConv.keys()];
 const lastOf = (conv: string): StoredMessage | undefined => messagesOf(conv).at(-1);
 
 /** A time stamp above every earlier one of the conversation, so paging by "older than" never skips one. */
@@ -111,10 +139,20 @@ const wire = (m: StoredMessage) => ({
 
 function store(m: StoredMessage): void {
   const s = chat();
+  const idx = messageIndex();
+  const conv = idx.byConv.get(m.conv) ?? [];
   // Kept in time order, so a seeded older message still pages correctly.
-  const at = s.messages.findIndex((x) => x.conv === m.conv && x.timestamp > m.timestamp);
-  if (at < 0) s.messages.push(m);
-  else s.messages.splice(at, 0, m);
+  const later = conv.at(-1)?.timestamp ?? -Infinity;
+  if (later <= m.timestamp) {
+    s.messages.push(m);
+    idx.byConv.set(m.conv, conv);
+    conv.push(m);
+    idx.ids.add(idKey(m.senderId, m.messageId));
+    return;
+  }
+  const next = conv.find((x) => x.timestamp > m.timestamp)!;
+  s.messages.splice(s.messages.indexOf(next), 0, m);
+  index = null;
 }
 
 interface ConvSide {
@@ -129,9 +167,8 @@ interface ConvSide {
 /** Every conversation a user takes part in, as that user sees it. */
 function sidesOf(userId: string): ConvSide[] {
   const s = chat();
-  const keys = new Set(s.messages.map((m) => m.conv));
   const out: ConvSide[] = [];
-  for (const conv of keys) {
+  for (const conv of conversationKeys()) {
     const [type, a, b] = conv.split(':');
     if (type === CS) {
       if (b === userId && !isAgentOf(userId, a)) out.push({ conv, rowId: a, type: CS, data: shopData() });
@@ -174,7 +211,7 @@ function pendingOf(agentId: string) {
   for (const [teamId, agents] of teams()) {
     if (!agents.includes(agentId)) continue;
     const prefix = `${CS}:${teamId}:`;
-    for (const conv of new Set(s.messages.map((m) => m.conv))) {
+    for (const conv of conversationKeys()) {
       if (!conv.startsWith(prefix) || s.accepted[conv]) continue;
       const customer = conv.slice(prefix.length);
       const last = lastOf(conv)!;
@@ -193,11 +230,25 @@ function pendingOf(agentId: string) {
 
 const event = (name: string, data: unknown) => ({ op: 'event', event: name, data });
 
-/** Tells each user, on every socket, their own list after a change. */
+const listsDue = new Set<string>();
+let listsQueued = false;
+onReset(() => listsDue.clear());
+
+/**
+ * Tells each user, on every socket, their own list after a change: once per turn however many changes the
+ * turn made, so that a burst of messages costs one list, not one per message.
+ */
 function listsChanged(userIds: Iterable<string>): void {
-  for (const id of new Set(userIds)) {
-    sendWhere((c) => c.identity?.id === id, event('CONVERSATIONS_UPDATED', conversationsOf(id)));
-  }
+  for (const id of userIds) listsDue.add(id);
+  if (listsQueued) return;
+  listsQueued = true;
+  setImmediate(() => {
+    listsQueued = false;
+    const due = [...listsDue];
+    listsDue.clear();
+    for (const id of due)
+      sendWhere((c) => c.identity?.id === id, event('CONVERSATIONS_UPDATED', conversationsOf(id)));
+  });
 }
 
 function pendingChanged(teamId: string): void {
@@ -304,7 +355,7 @@ hubOp('send', (ctx) => {
   // Kept for ever and sent to others: a message stays small.
   if (JSON.stringify(payload).length > MAX_PAYLOAD_CHARS)
     return ctx.ack(false, { code: 413, content: '消息过长' });
-  if (chat().messages.some((x) => x.messageId === messageId)) {
+  if (messageIndex().ids.has(idKey(who.id, messageId))) {
     return ctx.ack(false, { code: 409, content: '消息重复' });
   }
   if (!mediaAllowed(type, payload)) return ctx.ack(false, { code: 400, content: '文件地址无效' });

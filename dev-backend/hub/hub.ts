@@ -2,10 +2,11 @@
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
-import { MAX_BODY_DEPTH, nestsDeeper } from './json-body.ts';
-import { keepState, onReset } from './state.ts';
-import { uploadUrl } from './roots.ts';
-import { findUser, userIdOf } from './users.ts';
+import { MAX_BODY_DEPTH, nestsDeeper } from '../core/json-body.ts';
+import { hubFrameBurst, hubFramesPerSecond } from '../core/settings.ts';
+import { keepStateSoon, onReset, tracked } from '../core/state.ts';
+import { uploadUrl } from '../core/roots.ts';
+import { findUser, onSignInsEnded, userIdOf } from '../core/users.ts';
 
 export interface HubIdentity {
   id: string;
@@ -17,6 +18,10 @@ export interface HubIdentity {
 export interface HubConnection {
   socket: WebSocket;
   identity: HubIdentity | null;
+  /** The sign-in the identity was proven with. */
+  token: string | null;
+  /** Frames it may still send now, and when that was counted. */
+  allowance: { frames: number; at: number };
 }
 
 export type HubFrame = Record<string, unknown>;
@@ -77,6 +82,12 @@ export function onConnectionClosed(hook: (conn: HubConnection) => void): void {
 export const isOnline = (id: string): boolean => liveConnections().some((c) => c.identity?.id === id);
 
 /** Changes a connection's identity and reports the presence transitions it causes. */
+// A socket opened with a sign-in that has ended (a password change elsewhere) is closed with it.
+onSignInsEnded((userId) => {
+  for (const c of connections)
+    if (c.identity?.id === String(userId) && userIdOf(c.token) !== userId) c.socket.close(4001, 'signed out');
+});
+
 function setIdentity(conn: HubConnection, next: HubIdentity | null): void {
   const before = conn.identity?.id;
   const wasOnline = next ? isOnline(next.id) : false;
@@ -89,12 +100,28 @@ function setIdentity(conn: HubConnection, next: HubIdentity | null): void {
 
 export const liveConnections = (): HubConnection[] => [...connections].filter((c) => c.identity !== null);
 
+/**
+ * Sends a frame once the state it tells of is committed. Frames of one turn share that commit and leave in
+ * the order they were sent; an acknowledgement whose state could not be written becomes a failure.
+ */
+function sendCommitted(conns: HubConnection[], frame: HubFrame): void {
+  if (conns.length === 0) return;
+  void keepStateSoon().then((kept) => {
+    const out =
+      kept || frame.op !== 'ack' || frame.ok !== true
+        ? frame
+        : { op: 'ack', reqId: frame.reqId, ok: false, code: 500, content: '处理失败' };
+    const text = JSON.stringify(out);
+    for (const c of conns) if (c.socket.readyState === c.socket.OPEN) c.socket.send(text);
+  });
+}
+
 /** Sends a frame on every live connection that passes the test. */
 export function sendWhere(test: (c: HubConnection) => boolean, frame: HubFrame): void {
-  keepState();
-  for (const c of connections) {
-    if (c.identity && test(c) && c.socket.readyState === c.socket.OPEN) c.socket.send(JSON.stringify(frame));
-  }
+  sendCommitted(
+    [...connections].filter((c) => c.identity && test(c) && c.socket.readyState === c.socket.OPEN),
+    frame,
+  );
 }
 
 export function liveIdentities(): HubIdentity[] {
@@ -113,15 +140,9 @@ export const hubSummary = () => ({
 
 /** Sends a frame to every live connection of a user id. Returns how many received it. */
 export function sendTo(id: string, frame: HubFrame): number {
-  keepState();
-  let n = 0;
-  for (const c of connections) {
-    if (c.identity?.id === id && c.socket.readyState === c.socket.OPEN) {
-      c.socket.send(JSON.stringify(frame));
-      n++;
-    }
-  }
-  return n;
+  const to = [...connections].filter((c) => c.identity?.id === id && c.socket.readyState === c.socket.OPEN);
+  sendCommitted(to, frame);
+  return to.length;
 }
 
 export function resetHub(): void {
@@ -144,6 +165,7 @@ hubOp('connect', ({ frame, conn, ack }) => {
   if (!user) return ack(false, { code: 401, content: '身份验证失败' });
   // The name and picture others see come from the account, never from the frame.
   setIdentity(conn, { id, name: user.nickname, avatar: uploadUrl(user.headimgurl), connectedAt: Date.now() });
+  conn.token = frame.token as string;
   connectsTotal++;
   ack(true);
 });
@@ -156,12 +178,20 @@ hubOp('disconnect', ({ conn, ack }) => {
   ack(true);
 });
 
+/** Takes one frame from the connection's allowance; false when it is used up (refilled at a steady rate). */
+function allowed(conn: HubConnection): boolean {
+  const now = performance.now();
+  const a = conn.allowance;
+  a.frames = Math.min(hubFrameBurst(), a.frames + ((now - a.at) / 1000) * hubFramesPerSecond());
+  a.at = now;
+  if (a.frames < 1) return false;
+  a.frames -= 1;
+  return true;
+}
+
 async function dispatch(conn: HubConnection, raw: string): Promise<void> {
-  const send = (f: HubFrame): void => {
-    // A frame acknowledges what came before it: the state is written away first.
-    keepState();
-    if (conn.socket.readyState === conn.socket.OPEN) conn.socket.send(JSON.stringify(f));
-  };
+  // A frame acknowledges what came before it: it leaves once the state is written away.
+  const send = (f: HubFrame): void => sendCommitted([conn], f);
   let frame: unknown = null;
   // A deep frame is refused unread: echoing its parts (the reqId) would overflow the stack outside any catch.
   if (!nestsDeeper(raw, MAX_BODY_DEPTH)) {
@@ -177,14 +207,20 @@ async function dispatch(conn: HubConnection, raw: string): Promise<void> {
   const f = frame as HubFrame;
   const reqId = f.reqId ?? null;
   const ack: HubOpCtx['ack'] = (ok, extra = {}) => send({ op: 'ack', reqId, ok, ...extra });
+  // One socket cannot hold the back end: past its allowance a frame is refused unread.
+  if (!allowed(conn)) return ack(false, { code: 429, content: '发送太频繁，请稍后再试' });
   const handler = typeof f.op === 'string' ? ops.get(f.op) : undefined;
   if (!handler) return ack(false, { code: 400, content: '无法识别的消息' });
   try {
-    await handler({ frame: f, conn, send, ack });
+    await tracked(() => handler({ frame: f, conn, send, ack }));
   } catch {
     ack(false, { code: 500, content: '处理失败' });
   }
 }
+
+const FRAMES_PER_TURN = 32;
+const QUEUE_PAUSE = 2_000;
+const QUEUE_RESUME = 500;
 
 export interface Hub {
   handleUpgrade: (req: IncomingMessage, socket: Duplex, head: Buffer) => void;
@@ -194,9 +230,31 @@ export interface Hub {
 export function createHub(): Hub {
   const wss = new WebSocketServer({ noServer: true, maxPayload: 1024 * 1024 });
   wss.on('connection', (socket: WebSocket) => {
-    const conn: HubConnection = { socket, identity: null };
+    const conn: HubConnection = {
+      socket,
+      identity: null,
+      token: null,
+      allowance: { frames: hubFrameBurst(), at: performance.now() },
+    };
     connections.add(conn);
-    socket.on('message', (data) => void dispatch(conn, data.toString()));
+    // Frames wait their turn in order; a few are handled per turn of the event loop, so that a socket that
+    // floods frames leaves the HTTP answers their turns, and one that outruns the hub is paused.
+    const queue: string[] = [];
+    let draining = false;
+    const drain = (): void => {
+      for (let n = 0; n < FRAMES_PER_TURN && queue.length > 0; n++) void dispatch(conn, queue.shift()!);
+      if (queue.length < QUEUE_RESUME) socket.resume();
+      draining = queue.length > 0;
+      if (draining) setImmediate(drain);
+    };
+    socket.on('message', (data) => {
+      queue.push(data.toString());
+      if (queue.length > QUEUE_PAUSE) socket.pause();
+      if (!draining) {
+        draining = true;
+        setImmediate(drain);
+      }
+    });
     const end = () => {
       if (!connections.delete(conn)) return;
       for (const h of closeHooks) h(conn);
