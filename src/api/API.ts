@@ -1,7 +1,7 @@
 // Client of the main service family: one line per member over `request`, every path under "/index/api".
 import { API_BASE_URL } from '@/config';
 import { request } from './request';
-import type { RequestData, StatusAnswer } from './types';
+import type { Member, RequestData, StatusAnswer } from './types';
 import type {
   AddCommentBody,
   AddPostBody,
@@ -64,9 +64,7 @@ import type {
   PostRecord,
 } from './types-main-forum';
 
-/** A member: its body type says what it sends, so that a misspelt field fails the type check. */
-type Call<T, B> =
-  Partial<B> extends B ? (data?: B) => Promise<StatusAnswer<T>> : (data: B) => Promise<StatusAnswer<T>>;
+type Call<T, B> = Member<StatusAnswer<T>, B>;
 
 export { API_BASE_URL, request };
 /** The file upload endpoint. */

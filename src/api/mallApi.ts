@@ -31,7 +31,7 @@ import type {
   SaveOrderBody,
   ShareBody,
 } from './bodies-mall';
-import type { CodeAnswer, CodePage } from './types';
+import type { CodeAnswer, CodePage, Member } from './types';
 import type {
   AllCategoryData,
   BoundPhone,
@@ -62,9 +62,7 @@ import type {
   ShareListEntry,
 } from './types-mall';
 
-/** A member: its body type says what it sends, so that a misspelt field fails the type check. */
-type Call<T, B> =
-  Partial<B> extends B ? (data?: B) => Promise<CodeAnswer<T>> : (data: B) => Promise<CodeAnswer<T>>;
+type Call<T, B> = Member<CodeAnswer<T>, B>;
 
 /** Model-number reading of an uploaded photo (uploaded to the mall root + this path). */
 export const baiDuOCR = '/mall/api.common/ocr';
