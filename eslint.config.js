@@ -18,10 +18,23 @@ const platformGlobals = [
   'cancelAnimationFrame',
 ].map((name) => ({ name, message: `Reach ${name} through src/platform/.` }));
 
-// Each component folder and platform module is entered through its index; its inner files are its own.
+// Each component folder, platform module and messaging folder is entered through its index; its inner files
+// are its own. Pages are opened through the route table, and a page's pieces are its own too.
 const doorPatterns = [
   { group: ['@/components/*/*'], message: 'Import a component through its folder: @/components/<name>.' },
   { group: ['@/platform/*/*'], message: 'Import a platform module through its folder: @/platform/<name>.' },
+  {
+    group: ['@/messaging/*/*', '!@/messaging/components/*', '!@/messaging/screens/*'],
+    message: 'Import a messaging folder through its index: @/messaging/<folder>.',
+  },
+  {
+    group: ['@/messaging/components/*/*', '@/messaging/screens/*/*'],
+    message: 'Import a chat component or screen through its folder: @/messaging/components/<name>.',
+  },
+  {
+    group: ['@/pages/*/*'],
+    message: "A page's files are its own: shared logic lives in src/composables/ or beside its users.",
+  },
   { group: ['../*/*'], message: "Import another folder's pieces through its index, not its inner files." },
 ];
 const capacitorPattern = { group: ['@capacitor/*'], message: 'Reach the shells through src/platform/.' };

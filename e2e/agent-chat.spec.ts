@@ -2,7 +2,7 @@
 import { ROUTE } from '../src/pages.ts';
 import { AGENT_ID, SHOP, agentApp, hubControl, hubIds, say } from './chat-roads.ts';
 import { expect, test, type AppPage } from './harness.ts';
-import { swipeUntilReached } from './touch.ts';
+import { longPress, swipeUntilReached, touchPath } from './touch.ts';
 
 const SHOTS = process.env.CHAT_SHOTS;
 const shot = async (app: AppPage, name: string) => {
@@ -76,13 +76,8 @@ test('the console opens a menu by long press on taken rows only, refuses to dele
   const waiting = agent.top.getByRole('list', { name: '等待接入' }).getByRole('listitem');
   await expect(taken).toHaveCount(1);
 
-  const press = async (row: typeof taken) => {
-    const b = (await row.boundingBox())!;
-    await agent.page.mouse.move(b.x + 60, b.y + b.height / 2);
-    await agent.page.mouse.down();
-    await agent.page.waitForTimeout(700);
-    await agent.page.mouse.up();
-  };
+  // A finger held for a second: the menu it opens stays after the lift.
+  const press = (row: typeof taken) => longPress(agent.page, row, 1000);
   await press(waiting);
   await expect(agent.top.getByRole('menu')).toHaveCount(0);
   await expect.poll(() => agent.topRoute()).toBe(ROUTE.customerMessage);
@@ -102,7 +97,7 @@ test('the console opens a menu by long press on taken rows only, refuses to dele
   await press(taken);
   await expect(agent.top.getByRole('menuitem', { name: '取消置顶' })).toBeVisible();
   // A tap outside closes the menu.
-  await agent.page.mouse.click(180, 700);
+  await touchPath(agent.page, [{ x: 180, y: 700 }]);
   await expect(menu).toHaveCount(0);
 
   await hubControl(app, 'end', { teamId: SHOP, customerId: '1' });

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { ROUTE } from '../src/pages.ts';
 import { ROOT } from '../scripts/rig.mjs';
 import { expect, test, type AppPage, type LoggedRequest } from './harness.ts';
-import { doubleTap } from './taps.ts';
+import { doubleTap, longPress } from './touch.ts';
 
 const QUESTIONS = ROUTE.faultQuestions;
 const PICTURE = join(ROOT, 'dev-backend', 'seed', 'uploads', 'fault', '1.png');
@@ -57,17 +57,10 @@ test('six pictures hide the add tile; a long press removes one, which is not sen
 
   // A long press asks first; cancel keeps the picture and the next tap previews it.
   const second = tiles(app).nth(1);
-  // A finger held still on the tile, as a phone delivers it.
   const press = async () => {
     // The last toast sits over the tiles until it goes.
     await expect(app.page.getByRole('alert')).toHaveCount(0);
-    const box = (await second.boundingBox())!;
-    const at = [{ x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) }];
-    const cdp = await app.page.context().newCDPSession(app.page);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at });
-    await app.page.waitForTimeout(800);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await cdp.detach();
+    await longPress(app.page, second);
   };
   await press();
   const ask = app.page.getByRole('dialog').filter({ hasText: '是否将其删除' });
@@ -126,7 +119,7 @@ test('a question sent from a lone page is sent once and leaves for the entry pag
   expect(await app.routes()).toEqual([QUESTIONS]);
   await app.top.getByPlaceholder('请输入故障码').fill('E9');
   await app.top.getByPlaceholder('请输入故障描述').fill('开机三分钟后停机');
-  await doubleTap(app.top.getByRole('button', { name: '提交' }));
+  await doubleTap(app.page, app.top.getByRole('button', { name: '提交' }));
   await toast(app, '提交成功');
   await app.waitForTop(ROUTE.entry);
   expect(await backend.requests('/index/api/addparts'), 'one question for a double tap').toHaveLength(1);

@@ -2,9 +2,9 @@
 // controls; per test, the back end back at its seed and the app page, checked at the end for uncaught page
 // errors and secrets in the console. `signedIn` is the app page with the demo customer signed in.
 import { test as base, expect } from '@playwright/test';
-import { AppPage, type RigAddresses, type SignedIn } from './app-page.ts';
+import { AppPage, type SignedIn } from './app-page.ts';
 import { controlsOf, type Controls } from './controls.ts';
-import { startWorkerRig } from './worker-rig.ts';
+import { startWorkerRig, type WorkerRig } from './worker-rig.ts';
 
 export { expect };
 export { AppPage, demoUsers, type CallOutcome, type SignedIn } from './app-page.ts';
@@ -13,7 +13,7 @@ export type { Controls, LoggedRequest, Root } from './controls.ts';
 interface WorkerFixtures {
   /** A file that needs a short network time-out sets it here (`test.use`); its workers build the app with it. */
   networkTimeoutMs: number | undefined;
-  rig: RigAddresses;
+  rig: Omit<WorkerRig, 'stop'>;
   backend: Controls;
 }
 

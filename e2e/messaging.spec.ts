@@ -1,6 +1,7 @@
 // The app object's messaging connection: a stored identity is connected to the hub when the app shows,
 // once, and a connect the hub refuses is tried again on the next show.
-import { expect, test, type AppPage, type Controls } from './harness.ts';
+import { ROUTE } from '../src/pages.ts';
+import { AppPage, expect, test, type Controls } from './harness.ts';
 
 const connectedAs = async (backend: Controls, id: string) => {
   await expect
@@ -62,4 +63,32 @@ test('a connect the hub refuses is logged and tried again on the next show', asy
   const hub = await connectedAs(backend, String(userId));
   expect(hub.connectsTotal).toBe(1);
   expect(app.logsWith('GoEasy is connecting')).toHaveLength(2);
+});
+
+test('signing out and in as another user in a second page moves the first page off the old identity', async ({
+  signedIn: app,
+  backend,
+  context,
+}) => {
+  const before = String(app.session.userId);
+  await app.open(ROUTE.chatShop);
+  await connectedAs(backend, before);
+
+  const other = new AppPage(await context.newPage(), context, app.rig);
+  await other.clearStorage();
+  await expect
+    .poll(async () => (await backend.hub()).connections.map((c) => c.id), {
+      message: 'the old identity gone',
+    })
+    .toEqual([]);
+  const next = await other.signIn('13900139000');
+  const hub = await connectedAs(backend, String(next.userId));
+  expect(hub.connections.map((c) => c.id)).toEqual([String(next.userId)]);
+
+  await app.top.getByRole('textbox', { name: '发送消息' }).fill('换人之后');
+  await app.top.getByRole('button', { name: '发送', exact: true }).click();
+  const sent = app.top.locator('.chat-message-list__row--mine').filter({ hasText: '换人之后' });
+  await expect(sent).toBeVisible();
+  await expect(sent.locator('.chat-message-list__pending, .chat-message-list__fail')).toHaveCount(0);
+  await expect.poll(() => app.logsWith('当前的用户为').at(-1) ?? '').toContain(String(next.userId));
 });

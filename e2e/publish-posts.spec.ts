@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { ROUTE } from '../src/pages.ts';
 import { ROOT } from '../scripts/rig.mjs';
 import { expect, test, type AppPage, type LoggedRequest } from './harness.ts';
-import { doubleTap } from './taps.ts';
+import { doubleTap } from './touch.ts';
 
 const body = (r: LoggedRequest) => r.body as Record<string, unknown>;
 const PICTURES = ['1.png', '2.png'].map((f) => join(ROOT, 'dev-backend', 'seed', 'uploads', 'forum', f));
@@ -78,7 +78,7 @@ test('a post published from a lone page is sent once and leaves for the entry pa
   expect(await app.routes()).toEqual([ROUTE.publishPosts]);
   await write(app, '压缩机启动电容的测量', '先放电再测容量。');
   await addCovers(app);
-  await doubleTap(app.top.getByRole('button', { name: '发布', exact: true }));
+  await doubleTap(app.page, app.top.getByRole('button', { name: '发布', exact: true }));
   await app.waitForTop(ROUTE.entry);
   expect(await app.routes()).toEqual([ROUTE.entry]);
   expect(await backend.requests('/index/api/addposts')).toHaveLength(1);

@@ -3,7 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { ROUTE } from '../src/pages.ts';
 import { CHROMIUM_ARGS, chromiumPath } from '../scripts/rig.mjs';
 import { AppPage, expect, test } from './harness.ts';
-import { SHOP, hubControl, hubIds } from './chat-roads.ts';
+import { SHOP, agentApp, hubControl, hubIds, say } from './chat-roads.ts';
 import { swipeUntilReached } from './touch.ts';
 
 const SHOTS = process.env.CHAT_SHOTS;
@@ -111,7 +111,16 @@ test('a 507 send failure keeps the message with its failure mark and says why', 
   await app.top.getByRole('textbox', { name: '发送消息' }).fill('图片稍后');
   await app.top.getByRole('button', { name: '发送', exact: true }).click();
   await expect(app.page.getByRole('dialog')).toContainText('没有配置OSS存储');
-  await expect(app.top.getByRole('img', { name: '发送失败' })).toBeVisible();
+  const failed = app.top.getByRole('button', { name: /^发送失败/ });
+  await expect(failed).toBeVisible();
+  await shot(app, 'send-failed');
+
+  // A tap on the mark sends the message again; the hub takes it this time.
+  await app.page.getByRole('dialog').getByRole('button').click();
+  await failed.tap();
+  await expect(failed).toHaveCount(0);
+  await expect(app.top.locator('.chat-message-list__pending')).toHaveCount(0);
+  await expect(bubbles(app).filter({ hasText: '图片稍后' })).toHaveCount(1);
 });
 
 test("an identity claimed with another account's token is refused by the hub", async ({ app }) => {
@@ -171,5 +180,29 @@ test('a picked video is sent with a thumbnail from its first frame, both uploade
   const thumb = app.top.locator('.chat-bubble__video .chat-bubble__picture');
   await expect(thumb).toHaveAttribute('src', /\/uploads\/.+\.jpg$/);
   await expect(app.top.locator('.chat-message-list__pending')).toHaveCount(0);
-  await expect(app.top.getByRole('img', { name: '发送失败' })).toHaveCount(0);
+  await expect(app.top.getByRole('button', { name: /^发送失败/ })).toHaveCount(0);
+});
+
+test('a chat open on both sides carries on after the back end restarts between two sends', async ({
+  signedIn: app,
+  browser,
+  rig,
+}) => {
+  const agent = await agentApp(browser, app.rig);
+  await agent.open(ROUTE.customerMessage);
+  await app.open(ROUTE.chatShop);
+  const waiting = agent.top.getByRole('list', { name: '等待接入' }).getByRole('listitem');
+  await say(app, '停机之前');
+  await expect(waiting).toContainText('停机之前');
+
+  // Down for ten seconds, well past the first retries.
+  await rig.restartBackend(10_000);
+  await say(app, '重启之后');
+  const sent = app.top.locator('.chat-message-list__item').filter({ hasText: '重启之后' });
+  await expect(sent).toBeVisible();
+  await expect(sent.locator('.chat-message-list__pending')).toHaveCount(0, { timeout: 15_000 });
+  await expect(sent.locator('.chat-message-list__fail')).toHaveCount(0);
+  // The agent's page won its connection back too and hears of the new message.
+  await expect(waiting).toContainText('重启之后', { timeout: 30_000 });
+  await agent.context.close();
 });

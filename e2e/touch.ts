@@ -94,6 +94,7 @@ export async function swipeUntilReached(page: Page, area: Locator, entry: Locato
  * fraction `across` of its width (the middle by default).
  */
 export async function doubleTap(page: Page, target: Locator, across = 0.5): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
   const box = await target.boundingBox();
   if (!box) throw new Error('the target is not on screen');
   const at = [{ x: Math.round(box.x + box.width * across), y: Math.round(box.y + box.height / 2) }];
@@ -108,6 +109,22 @@ export async function doubleTap(page: Page, target: Locator, across = 0.5): Prom
     // the gesture's own rhythm, not a wait for the app
     await page.waitForTimeout(Math.max(0, 60 - (Date.now() - start)));
     await tap();
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** Holds one finger still on the middle of `target` for `holdMs`, then lifts it at the same point. */
+export async function longPress(page: Page, target: Locator, holdMs = 800): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the pressed element is not on screen');
+  const at = [{ x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) }];
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at });
+    // A long press is a finger held past the threshold: the wait is the gesture itself.
+    await page.waitForTimeout(holdMs);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   } finally {
     await cdp.detach();
   }

@@ -5,8 +5,7 @@ import { ROUTE } from '../src/pages.ts';
 import { ROOT } from '../scripts/rig.mjs';
 import { expect, test, type AppPage, type LoggedRequest } from './harness.ts';
 import { fetchSignIn } from './app-page.ts';
-import { doubleTap } from './taps.ts';
-import { swipeUntilReached } from './touch.ts';
+import { doubleTap, longPress, swipeUntilReached } from './touch.ts';
 import { animationsSettled } from './animations.ts';
 import { loginPage, tickAgreement } from './login-page.ts';
 
@@ -205,6 +204,9 @@ test('the profile editor saves the region 广东省/东莞市 and a female gende
 
   await app.top.getByRole('button', { name: '保存' }).dblclick();
   await toast(app, '修改成功');
+  // The messaging identity follows the saved nickname, so that notification titles do.
+  const identity = await app.page.evaluate(() => JSON.parse(localStorage.getItem('currentCustomer') ?? '{}'));
+  expect(identity).toMatchObject({ name: '林工程师傅啊', avatar: `${app.rig.main}/uploads/avatar/2.png` });
   const saves = await backend.requests('/index/api/editinfo');
   expect(saves).toHaveLength(2);
   expect(body(saves[1]!)).toMatchObject({
@@ -300,7 +302,7 @@ test('a wrong old password keeps all three passwords on the screen; the right on
     await expect(app.top.getByPlaceholder(placeholder)).toHaveValue(value);
 
   await app.top.getByPlaceholder('输入原密码').fill('quill123');
-  await doubleTap(app.top.getByText('完成'));
+  await doubleTap(app.page, app.top.getByText('完成'));
   await toast(app, '密码修改成功');
   // A tap while the screen waits to go sends nothing more.
   await app.top.getByText('完成').tap();
@@ -336,13 +338,7 @@ test('feedback with three pictures hides the add tile; deleting the second sends
     );
 
   await expect(app.page.getByRole('alert')).toHaveCount(0);
-  const box = (await tiles.nth(1).boundingBox())!;
-  const at = [{ x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) }];
-  const cdp = await app.page.context().newCDPSession(app.page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at });
-  await app.page.waitForTimeout(800);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await longPress(app.page, tiles.nth(1));
   await app.page
     .getByRole('dialog')
     .filter({ hasText: '是否将其删除' })

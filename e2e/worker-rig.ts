@@ -10,6 +10,8 @@ export const ARTIFACTS = join(ROOT, 'e2e', '.artifacts');
 
 export interface WorkerRig extends RigAddresses {
   stop: () => Promise<void>;
+  /** Stops the back end, leaves it down for `downMs`, and starts it again on the same ports and data. */
+  restartBackend: (downMs: number) => Promise<void>;
 }
 
 // A port chosen here can be taken by another process before the back end binds it: try a few choices.
@@ -53,14 +55,16 @@ export async function startWorkerRig(worker: number, options: RigOptions = {}): 
       const dataDir = mkdtempSync(join(tmpdir(), 'quillmar-e2e-data-'));
       const output: string[] = [];
       try {
-        const be = await startBackend({
-          mainPort,
-          mallPort,
-          test: true,
-          dataDir,
-          appOrigins: [site.url],
-          onOutput: (t) => output.push(t),
-        });
+        const start = () =>
+          startBackend({
+            mainPort,
+            mallPort,
+            test: true,
+            dataDir,
+            appOrigins: [site.url],
+            onOutput: (t) => output.push(t),
+          });
+        let be = await start();
         cleanups.push(() => rmSync(dataDir, { recursive: true, force: true }));
         cleanups.push(async () => {
           await be.stop();
@@ -69,7 +73,19 @@ export async function startWorkerRig(worker: number, options: RigOptions = {}): 
           mkdirSync(dir, { recursive: true });
           appendFileSync(join(dir, `backend-${worker}.log`), output.join(''));
         });
-        return { app: site.url, main: mainUrl, mall: mallUrl, appscret: settings.VITE_APPSCRET ?? '', stop };
+        const restartBackend = async (downMs: number) => {
+          await be.stop();
+          await new Promise((r) => setTimeout(r, downMs));
+          be = await start();
+        };
+        return {
+          app: site.url,
+          main: mainUrl,
+          mall: mallUrl,
+          appscret: settings.VITE_APPSCRET ?? '',
+          stop,
+          restartBackend,
+        };
       } catch (e) {
         rmSync(dataDir, { recursive: true, force: true });
         if (attempt === ATTEMPTS) throw new Error(`${String(e)}\n${output.join('')}`, { cause: e });

@@ -2,7 +2,7 @@
 // over HTTP; the process is killed before the last answers, and every acknowledged message must come back.
 // The figures are printed; the assertions leave room for a loaded machine.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -28,6 +28,28 @@ afterEach(async () => {
   process.env = { ...savedEnv };
   rmSync(dataDir, { recursive: true, force: true });
 });
+
+/** Resolves once the server process that owned the data folder is gone: the killed group's wrapper exits first. */
+async function ownerGone(dir: string): Promise<void> {
+  const file = join(dir, 'owner.pid');
+  const pid = existsSync(file) ? Number(readFileSync(file, 'utf8').trim()) : NaN;
+  if (!Number.isInteger(pid) || pid <= 0) return;
+  const alive = () => {
+    try {
+      process.kill(pid, 0);
+    } catch {
+      return false;
+    }
+    try {
+      return !/^\d+ \(.*\) Z/s.test(readFileSync(`/proc/${pid}/stat`, 'utf8'));
+    } catch {
+      return false;
+    }
+  };
+  for (const until = Date.now() + 20_000; alive() && Date.now() < until;) {
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
 
 async function start(): Promise<Backend> {
   backend = await startBackend({ mainPort: await freePort(), mallPort: await freePort(), dataDir });
@@ -165,6 +187,7 @@ describe.each([
     const seconds = (performance.now() - t0) / 1000;
     backend = null;
 
+    await ownerGone(dataDir);
     be = await start();
     const again = await hubAs(be, token, 1);
     const stored = new Set<string>();

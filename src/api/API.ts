@@ -1,5 +1,6 @@
 // Client of the main service family: one line per member over `request`, every path under "/index/api".
 import { API_BASE_URL } from '@/config';
+import { shownAvatar } from './avatar';
 import { request } from './request';
 import type { Member, RequestData, StatusAnswer } from './types';
 import type {
@@ -73,6 +74,10 @@ export const uploadsImgUrl = `${API_BASE_URL}/index/api/uploads`;
 export const uploadsImgUrlAll = `${API_BASE_URL}/index/api/uploadsAll`;
 /** Image root: a stored relative path is shown as `imgSrc` followed by the path. */
 export const imgSrc = `${API_BASE_URL}/uploads/`;
+export { DEFAULT_AVATAR } from './avatar';
+
+/** A stored avatar path as shown: no path draws the default avatar. */
+export const avatarSrc = (path: string): string => shownAvatar(path, imgSrc);
 
 const post =
   <T, B extends RequestData>(path: string): Call<T, B> =>

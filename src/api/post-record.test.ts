@@ -39,6 +39,14 @@ describe('the media rule of a post card', () => {
       name: '',
     });
   });
+
+  it.each([
+    ['a stored avatar under the root', { headimgurl: 'avatar/1.png' }, `${ROOT}avatar/1.png`],
+    ['no avatar as the default picture, not the bare root', { headimgurl: '' }, '/static/avatar.png'],
+    ['no author as the default picture', undefined, '/static/avatar.png'],
+  ])('draws %s', (_, user, avatar) => {
+    expect(postCardOf({ id: 9, user }, ROOT).avatar).toBe(avatar);
+  });
 });
 
 describe('feed answers', () => {

@@ -1,5 +1,6 @@
 // Posts of the lists turned into the cards that the card list and its header draw.
 import type { ContentType } from '@/utils/toggle';
+import { shownAvatar } from './avatar';
 import {
   countOf,
   idOf,
@@ -86,7 +87,7 @@ export function postCardOf(raw: Record<string, unknown>, root: string): PostCard
     imgList,
     classType: imgList.length,
     name: textOf(author.nickname),
-    avatar: root + textOf(author.headimgurl),
+    avatar: shownAvatar(textOf(author.headimgurl), root),
     sex: author.sex,
     time: textOf(raw.time),
     user_id: userId,

@@ -1,6 +1,6 @@
 import API from '@/api/API';
 import { msgOf } from '@/api/answer';
-import { useCodeCountdown } from '@/pages/login/use-code-countdown';
+import { useCodeCountdown } from '@/composables/use-code-countdown';
 import { isMobile } from '@/utils/mobile';
 import { msg } from '@/utils/tools';
 

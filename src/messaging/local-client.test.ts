@@ -32,6 +32,12 @@ class FakeSocket {
     this.readyState = FakeSocket.CLOSED;
     this.onclose?.();
   }
+  /** A refused connection as browsers report it: `error`, then `close` in a task of its own. */
+  refused(): void {
+    this.readyState = FakeSocket.CLOSED;
+    this.onerror?.();
+    setTimeout(() => this.onclose?.(), 0);
+  }
   private acked = new Set<unknown>();
   /** Answers every frame of this op not answered yet. */
   ack(op: string, ok = true): void {
@@ -45,6 +51,19 @@ class FakeSocket {
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const opts = { host: '127.0.0.1:8787', appkey: 'k', modules: ['im'], allowNotification: true };
 const identity = (id: string) => ({ id, data: { name: id, avatar: '' }, accessToken: `t-${id}` });
+
+/** A client connected as `id` over its first socket. */
+async function connected(id: string) {
+  const tick = () => (vi.isFakeTimers() ? vi.advanceTimersByTimeAsync(0) : flush());
+  const client = new LocalMessagingClient(opts);
+  client.connect(identity(id));
+  const [ws] = FakeSocket.made;
+  ws!.opened();
+  await tick();
+  ws!.ack('connect');
+  await tick();
+  return { client, ws: ws! };
+}
 
 beforeEach(() => {
   FakeSocket.made = [];
@@ -135,13 +154,7 @@ describe('local messaging client after the hub drops it', () => {
   afterEach(() => vi.useRealTimers());
 
   it('connects again under the same identity, and stops after a sign-out', async () => {
-    const client = new LocalMessagingClient(opts);
-    client.connect(identity('1'));
-    const [first] = FakeSocket.made;
-    first.opened();
-    await vi.advanceTimersByTimeAsync(0);
-    first.ack('connect');
-    await vi.advanceTimersByTimeAsync(0);
+    const { client, ws: first } = await connected('1');
     first.closed();
     expect(client.getConnectionStatus()).toBe('reconnecting');
     await vi.advanceTimersByTimeAsync(1000);
@@ -162,6 +175,87 @@ describe('local messaging client after the hub drops it', () => {
     await vi.advanceTimersByTimeAsync(60_000);
     expect(onSuccess).toHaveBeenCalledOnce();
     expect(FakeSocket.made).toHaveLength(2);
+  });
+});
+
+describe('local messaging client over a hub that is down for 30 s', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('keeps retrying, fails a send promptly while away, and sends and follows again once back', async () => {
+    const { client, ws: first } = await connected('3');
+    const listening = client.csteam('1').listenCustomer({ id: '2', onMessage: () => {} });
+    await vi.advanceTimersByTimeAsync(0);
+    first.ack('team.listen');
+    await listening;
+
+    first.closed();
+    let handled = 1;
+    const hubDown = async (ms: number) => {
+      for (let t = 0; t < ms; t += 100) {
+        for (; handled < FakeSocket.made.length; handled++) FakeSocket.made[handled]!.refused();
+        await vi.advanceTimersByTimeAsync(100);
+      }
+    };
+    await hubDown(5_000);
+    const tries = FakeSocket.made.length - 1;
+    expect(tries).toBeGreaterThanOrEqual(2);
+    expect(client.getConnectionStatus()).toBe('reconnecting');
+
+    const to = { id: '2', type: 'cs' as const, data: { name: '2', avatar: '' } };
+    const lost = await client.csteam('1').createTextMessage({ text: '在吗', to });
+    const failing = client.sendMessage({ message: lost }).catch((e: unknown) => e);
+    await hubDown(8_000);
+    expect(await failing).toMatchObject({ code: 408 });
+    expect(lost.status).toBe('fail');
+    await hubDown(17_000);
+    expect(FakeSocket.made.length - 1).toBeGreaterThan(tries + 1);
+    expect(client.getConnectionStatus()).toBe('reconnecting');
+
+    // The hub answers again: the next retry (at most the back-off's cap away) takes the identity back.
+    const queued = await client.csteam('1').createTextMessage({ text: '回来了', to });
+    const sending = client.sendMessage({ message: queued });
+    await vi.advanceTimersByTimeAsync(0);
+    const back = FakeSocket.made.at(-1)!;
+    back.opened();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(back.sent.map((f) => f.op)).toEqual(['connect']);
+    back.ack('connect');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(client.getConnectionStatus()).toBe('connected');
+    expect(back.sent.map((f) => f.op)).toEqual([
+      'connect',
+      'team.listen',
+      'latestConversations',
+      'pendingConversations',
+      'send',
+    ]);
+    back.ack('send');
+    await sending;
+    expect(queued.status).toBe('success');
+
+    // The failed one goes out when sent again.
+    const again = client.sendMessage({ message: lost });
+    await vi.advanceTimersByTimeAsync(0);
+    back.ack('send');
+    await again;
+    expect(lost.status).toBe('success');
+  });
+});
+
+describe('local messaging client removing a conversation', () => {
+  it('marks it read first, so that one coming back counts only its new messages', async () => {
+    const { client, ws } = await connected('1');
+    const removing = client.removeConversation({ conversation: { id: '2', type: 'private' } });
+    await flush();
+    ws.ack('markRead', false);
+    await flush();
+    ws.ack('removeConversation');
+    await removing;
+    expect(ws.sent.slice(1)).toMatchObject([
+      { op: 'markRead', id: '2', type: 'private' },
+      { op: 'removeConversation', conversation: { id: '2', type: 'private' } },
+    ]);
   });
 });
 
@@ -206,13 +300,7 @@ describe('local messaging client winning back a dropped connection', () => {
   afterEach(() => vi.useRealTimers());
 
   it('asks again for the customer it listened to and the presence it followed', async () => {
-    const client = new LocalMessagingClient(opts);
-    client.connect(identity('3'));
-    const [first] = FakeSocket.made;
-    first.opened();
-    await vi.advanceTimersByTimeAsync(0);
-    first.ack('connect');
-    await vi.advanceTimersByTimeAsync(0);
+    const { client, ws: first } = await connected('3');
     const listening = client.csteam('1').listenCustomer({ id: '2', onMessage: () => {} });
     const watching = client.subscribeUserPresence({ userIds: ['2'] });
     await vi.advanceTimersByTimeAsync(0);
@@ -226,7 +314,14 @@ describe('local messaging client winning back a dropped connection', () => {
     await vi.advanceTimersByTimeAsync(0);
     second.ack('connect');
     await vi.advanceTimersByTimeAsync(0);
-    expect(second.sent.map((f) => f.op)).toEqual(['connect', 'team.listen', 'subscribePresence']);
+    // The lists are asked again too, for the screens that follow them.
+    expect(second.sent.map((f) => f.op)).toEqual([
+      'connect',
+      'team.listen',
+      'subscribePresence',
+      'latestConversations',
+      'pendingConversations',
+    ]);
     expect(second.sent[1]).toMatchObject({ teamId: '1', id: '2' });
   });
 

@@ -60,6 +60,8 @@ type Pending = { ws: WebSocket; resolve: (a: Ack) => void };
 
 const RETRY_FIRST_MS = 1000;
 const RETRY_MAX_MS = 30000;
+/** How long an operation asked while the hub is away waits for it to come back before it fails. */
+const BACK_WAIT_MS = 8000;
 const TIMED_OUT: Omit<Ack, 'reqId'> = { op: 'ack', ok: false, code: 408, content: 'timeout' };
 /** The hub's event for a message of a customer an agent listens to. */
 const LISTENED = 'CS_LISTENED_MESSAGE';
@@ -85,6 +87,10 @@ export class LocalMessagingClient implements ImClient {
   private me: { id: string; data: ChatUserData } = { id: '', data: { name: '', avatar: '' } };
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
   private retries = 0;
+  /** A connect frame of a retry is out and not answered yet. */
+  private attempting = false;
+  /** Operations waiting for the hub to take this identity again. */
+  private waiting = new Set<(back: boolean) => void>();
   private readonly events = new ImEvents();
   private readonly outgoing = new Map<string, Outgoing>();
   private readonly listeners = new Map<string, (m: ChatMessage) => void>();
@@ -120,10 +126,10 @@ export class LocalMessagingClient implements ImClient {
       ws.onclose = () => {
         if (this.ws === ws) {
           this.ws = null;
-          const lost = this.status === 'connected';
-          this.status = 'disconnected';
-          // A connection the hub dropped is won back under the same identity, as the hosted service does.
-          if (lost && this.identity) this.scheduleReconnect();
+          // A connection the hub dropped is won back under the same identity, as the hosted service does;
+          // a refused retry's close (a task of its own) must not stop the retrying.
+          if (this.identity && this.status !== 'disconnecting') this.scheduleReconnect();
+          else this.status = 'disconnected';
         }
         // Only the frames sent on this socket lose their answer; a newer socket's stay pending.
         for (const [reqId, p] of this.pending) {
@@ -216,6 +222,7 @@ export class LocalMessagingClient implements ImClient {
 
   /** One operation: its answer's data, or an ImFailure. */
   private async request<T>(op: string, fields: Record<string, unknown> = {}): Promise<T> {
+    if (this.status === 'reconnecting' && !(await this.back())) throw new ImFailure(408, 'hub unreachable');
     let ack: Ack;
     try {
       ack = await this.call({ op, ...fields });
@@ -226,34 +233,72 @@ export class LocalMessagingClient implements ImClient {
     return ack.data as T;
   }
 
+  /** Tries at once and waits a while for the hub to take this identity again: whether it did. */
+  private back(): Promise<boolean> {
+    return new Promise<boolean>((resolve) => {
+      const done = (back: boolean) => {
+        clearTimeout(timer);
+        this.waiting.delete(done);
+        resolve(back);
+      };
+      const timer = setTimeout(() => done(false), BACK_WAIT_MS);
+      this.waiting.add(done);
+      this.retryNow();
+    });
+  }
+
+  private release(back: boolean): void {
+    for (const done of [...this.waiting]) done(back);
+  }
+
+  /** Retries with a capped back-off for as long as the identity is held. */
   private scheduleReconnect(): void {
-    clearTimeout(this.retryTimer);
     this.status = 'reconnecting';
+    if (this.retryTimer !== undefined || this.attempting) return;
     const delay = Math.min(RETRY_MAX_MS, RETRY_FIRST_MS * 2 ** this.retries++);
     this.retryTimer = setTimeout(() => {
-      const frame = this.identity;
-      if (!frame || this.status !== 'reconnecting') return;
-      this.call(frame).then(
-        (ack) => {
-          if (this.identity !== frame) return;
-          if (ack.ok) {
-            this.status = 'connected';
-            this.retries = 0;
-            this.followAgain();
-          } else if (ack.code === 408) {
-            this.scheduleReconnect();
-          } else {
-            // The hub no longer takes this identity (its sign-in is gone): stay disconnected.
-            this.stopReconnecting();
-            this.identity = null;
-            this.status = 'disconnected';
-          }
-        },
-        () => {
-          if (this.identity === frame) this.scheduleReconnect();
-        },
-      );
+      this.retryTimer = undefined;
+      this.attempt();
     }, delay);
+  }
+
+  /** A user waiting on the hub needs no back-off: a retry goes out now unless one is under way. */
+  private retryNow(): void {
+    if (this.attempting) return;
+    clearTimeout(this.retryTimer);
+    this.retryTimer = undefined;
+    this.retries = 0;
+    this.attempt();
+  }
+
+  private attempt(): void {
+    const frame = this.identity;
+    if (!frame || this.attempting) return;
+    this.attempting = true;
+    this.call(frame).then(
+      (ack) => {
+        this.attempting = false;
+        if (this.identity !== frame) return;
+        if (ack.ok) {
+          this.status = 'connected';
+          this.retries = 0;
+          this.followAgain();
+          this.release(true);
+        } else if (ack.code === 408) {
+          this.scheduleReconnect();
+        } else {
+          // The hub no longer takes this identity (its sign-in is gone): stay disconnected.
+          this.stopReconnecting();
+          this.identity = null;
+          this.status = 'disconnected';
+          this.release(false);
+        }
+      },
+      () => {
+        this.attempting = false;
+        if (this.identity === frame) this.scheduleReconnect();
+      },
+    );
   }
 
   private followAgain(): void {
@@ -261,12 +306,19 @@ export class LocalMessagingClient implements ImClient {
       void this.call({ op: 'team.listen', teamId, id }).catch(() => {});
     if (this.watched.size)
       void this.call({ op: 'subscribePresence', userIds: [...this.watched] }).catch(() => {});
+    // The lists may have changed while the hub was away: the screens that follow them are told again.
+    this.latestConversations().then((l) => this.events.emit(GoEasy.IM_EVENT.CONVERSATIONS_UPDATED, l), skip);
+    this.pendingConversations().then(
+      (l) => this.events.emit(GoEasy.IM_EVENT.PENDING_CONVERSATIONS_UPDATED, l),
+      skip,
+    );
   }
 
   private stopReconnecting(): void {
     clearTimeout(this.retryTimer);
     this.retryTimer = undefined;
     this.retries = 0;
+    this.release(false);
   }
 
   connect(o: ConnectOptions): void {
@@ -473,8 +525,11 @@ export class LocalMessagingClient implements ImClient {
     return this.request('topConversation', { conversation: ref(o.conversation), top: o.top });
   }
 
-  removeConversation(o: { conversation: ConversationRef }): Promise<void> {
-    return this.request('removeConversation', { conversation: ref(o.conversation) });
+  async removeConversation(o: { conversation: ConversationRef }): Promise<void> {
+    const c = ref(o.conversation);
+    // A removed conversation leaves its unread behind: one that comes back counts only its new messages.
+    await this.request('markRead', { ...c }).catch(skip);
+    return this.request('removeConversation', { conversation: c });
   }
 
   topPrivateConversation(o: { userId: string; top: boolean }): Promise<void> {
@@ -543,4 +598,5 @@ export class LocalMessagingClient implements ImClient {
   }
 }
 
+const skip = () => {};
 const ref = (c: ConversationRef): ConversationRef => ({ id: String(c.id), type: c.type });

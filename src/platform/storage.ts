@@ -157,6 +157,19 @@ export function clearStorage(): Promise<void> {
   return rawClear();
 }
 
+/**
+ * Calls `changed` when another page of this browser changes one of `keys` or clears the storage (the browser's
+ * `storage` event; the shells' preferences have one page only). Answers the function that stops listening.
+ */
+export function onStoredElsewhere(keys: readonly string[], changed: () => void): () => void {
+  if (shellValues || typeof window === 'undefined') return () => {};
+  const on = (e: StorageEvent) => {
+    if (e.key === null || keys.includes(e.key)) changed();
+  };
+  window.addEventListener('storage', on);
+  return () => window.removeEventListener('storage', on);
+}
+
 /** For tests: back to the browser's storage. */
 export function resetStorageForTests(): void {
   shellValues = null;

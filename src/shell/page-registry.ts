@@ -1,5 +1,7 @@
 import type { Component } from 'vue';
 import { ROUTE, type RouteDef } from '@/pages';
+// The route table's loader is the one reader of page files; the entry page comes with the app.
+// eslint-disable-next-line no-restricted-imports
 import EntryPage from '@/pages/transfer_station/transfer_station.vue';
 import tabLoaders from 'virtual:tab-page-loaders';
 import PagePlaceholder from './PagePlaceholder.vue';

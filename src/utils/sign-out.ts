@@ -2,7 +2,7 @@ import { createMessagingClient } from '@/messaging';
 import { ROUTE } from '@/pages';
 import { reLaunch } from '@/platform/router';
 import { clearStorageSync } from '@/platform/storage';
-import { disconnectGoEasy } from './GoEasy/connect_disconnect';
+import { disconnectGoEasy } from '@/messaging/connection';
 
 /**
  * Disconnects the messaging client, then clears the whole device storage and restarts on the entry page.

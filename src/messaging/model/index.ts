@@ -3,3 +3,4 @@ export * from './summary';
 export * from './emoji';
 export * from './dates';
 export * from './sizes';
+export * from './shop-rows';

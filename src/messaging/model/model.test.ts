@@ -8,6 +8,7 @@ import {
   lastMessageSummary,
   noticeLine,
   shopImageHeight,
+  shopRows,
   voiceBar,
 } from '.';
 
@@ -127,5 +128,25 @@ describe('picture and voice sizes', () => {
     [0, 50, '1"'],
   ])('a voice of %s s is a bar %i px wide labelled %s', (d, width, label) => {
     expect(voiceBar(d)).toEqual({ width, label });
+  });
+});
+
+describe('shop rows', () => {
+  it('keep the customer-service conversations and count only their unread', () => {
+    const row = (id: string, type: 'cs' | 'private', unread: number) => ({
+      id,
+      type,
+      data: { name: id, avatar: '' },
+      unread,
+      top: false,
+    });
+    const list = {
+      conversations: [row('1', 'cs', 2), row('2', 'private', 5), row('7', 'cs', 1)],
+      unreadTotal: 8,
+    };
+    expect(shopRows(list)).toEqual({
+      conversations: [list.conversations[0], list.conversations[2]],
+      unreadTotal: 3,
+    });
   });
 });

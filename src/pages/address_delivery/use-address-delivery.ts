@@ -5,7 +5,7 @@ import { useLoad } from '@/composables/use-load';
 import { ROUTE } from '@/pages';
 import { navigateBack, navigateTo, onLoad } from '@/platform/router';
 import { prePage } from '@/utils/tools';
-import type { AddressHostPage } from '@/pages/confirm_order/address-host';
+import type { AddressHostPage } from '@/pages/confirm_order';
 
 const HERE = 'pages/address_delivery/use-address-delivery.ts';
 

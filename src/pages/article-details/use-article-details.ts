@@ -1,5 +1,5 @@
 import { computed, reactive, ref, shallowRef } from 'vue';
-import API, { imgSrc } from '@/api/API';
+import API, { avatarSrc } from '@/api/API';
 import { dataOf, loaded } from '@/api/answer';
 import { withLikeCopies, type CommentView } from '@/api/comment-record';
 import { postDetailOf, type PostDetailView } from '@/api/post-record';
@@ -53,7 +53,7 @@ export function useArticleDetails() {
   function fill(p: PostDetailView): void {
     header.value = {
       guanzhu: p.guanzhu,
-      avatar: p.headimgurl ? imgSrc + p.headimgurl : '',
+      avatar: avatarSrc(p.headimgurl),
       time: timeDate(p.time),
       name: p.nickname,
       to_id: p.user_id,

@@ -9,7 +9,7 @@ import { ROUTE } from '@/pages';
 import { saveSignIn, token, type UserId } from '@/platform/auth';
 import { reLaunch } from '@/platform/router';
 import { removeStorageSync, setStorageSync } from '@/platform/storage';
-import { connectGoEasy } from '@/utils/GoEasy/connect_disconnect';
+import { connectGoEasy } from '@/messaging/connection';
 import { isMobile } from '@/utils/mobile';
 import { avatarAddress, storeProfile } from '@/utils/stored-profile';
 import { msg } from '@/utils/tools';

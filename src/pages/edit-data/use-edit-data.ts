@@ -1,5 +1,6 @@
 import { reactive, ref } from 'vue';
-import API, { imgSrc } from '@/api/API';
+import API, { avatarSrc, imgSrc } from '@/api/API';
+import { followSavedProfile } from '@/messaging/chat';
 import { isStatusOk, msgOf } from '@/api/answer';
 import type { ProfileBody } from '@/api/bodies-main';
 import { profileRecordOf, type ProfileView } from '@/api/profile-record';
@@ -12,8 +13,6 @@ import { appVisible, onHide, onShow } from '@/platform/router';
 import { msg } from '@/utils/tools';
 
 const HERE = 'pages/edit-data/use-edit-data.ts';
-
-export const NO_AVATAR = '/static/avatar.png';
 
 export interface ProfileForm {
   /** Stored relative path; null until the profile or an upload gives one. */
@@ -121,6 +120,8 @@ export function useEditData() {
     try {
       const answer = await API.editInfo(saveFieldsOf(form));
       // A refusal shows the server's text; the form keeps what was typed either way.
+      if (isStatusOk(answer))
+        followSavedProfile({ name: form.nickname, avatar: form.avatar ? imgSrc + form.avatar : null });
       if (isStatusOk(answer) || msgOf(answer)) msg(msgOf(answer));
     } catch {
       /* a transport failure shows nothing; the form stays */
@@ -129,7 +130,7 @@ export function useEditData() {
     }
   }
 
-  const avatarSrc = () => (form.avatar ? imgSrc + form.avatar : NO_AVATAR);
+  const shownAvatar = () => avatarSrc(form.avatar ?? '');
 
   return {
     form,
@@ -137,7 +138,7 @@ export function useEditData() {
     saving,
     uploading,
     storedRegion,
-    avatarSrc,
+    avatarSrc: shownAvatar,
     changeAvatar,
     toggleDatePicker,
     pickBirthday,

@@ -6,7 +6,7 @@ import { useRegionField } from '@/components/pickerAddress';
 import { backOrHome, onLoad, type Query } from '@/platform/router';
 import { log } from '@/platform/log';
 import { msg, prePage } from '@/utils/tools';
-import type { AddressListHostPage } from '@/pages/address_delivery/address-list-host';
+import type { AddressListHostPage } from '@/pages/address_delivery';
 
 const HERE = 'pages/edit_address/use-edit-address.ts';
 

@@ -8,7 +8,7 @@ import { navigateBack, reLaunch, stack, type PageEntry } from '@/platform/router
 import { saveSignIn } from '@/platform/auth';
 import { setStorage } from '@/platform/storage';
 import { createMessagingClient } from '@/messaging';
-import { connectGoEasy } from '@/utils/GoEasy/connect_disconnect';
+import { connectGoEasy } from '@/messaging/connection';
 
 const HERE = 'pages/login/complete-sign-in.ts';
 
@@ -45,7 +45,8 @@ export async function completeSignIn(page: PageEntry | undefined): Promise<void>
   log(HERE, 'getUserInfo', answer?.status);
   if (!isStatusOk(answer)) return;
   const profile: Profile = recordOf(dataOf(answer)) ?? {};
-  const avatar = imgSrc + String(profile.headimgurl ?? '');
+  // No avatar is an empty picture path, never the bare uploads root.
+  const avatar = profile.headimgurl ? imgSrc + String(profile.headimgurl) : '';
   showLoading({ title: '登录中' });
   const identity = { id: String(profile.id ?? ''), name: String(profile.nickname ?? ''), avatar };
   void setStorage('currentCustomer', identity).then(() => connectGoEasy({ goEasy: createMessagingClient() }));

@@ -8,7 +8,7 @@ import type { PageEntry } from '@/platform/router';
 import { isMobile } from '@/utils/mobile';
 import { msg } from '@/utils/tools';
 import { completeSignIn, storeSignIn } from './complete-sign-in';
-import { useCodeCountdown } from './use-code-countdown';
+import { useCodeCountdown } from '@/composables/use-code-countdown';
 
 const HERE = 'pages/login/use-sign-in.ts';
 /** WeChat is not installed on the phone. */

@@ -1,5 +1,5 @@
 import { reactive, ref } from 'vue';
-import API, { imgSrc } from '@/api/API';
+import API, { DEFAULT_AVATAR, imgSrc } from '@/api/API';
 import { isStatusOk, msgOf } from '@/api/answer';
 import { okProfileOf, type ProfileView } from '@/api/profile-record';
 import { storePickedFile } from '@/api/upload';
@@ -16,7 +16,6 @@ import { barAlpha } from './bar-alpha';
 
 const HERE = 'pages/my/use-my.ts';
 
-export const DEFAULT_AVATAR = '/static/avatar.png';
 export const SIGNED_OUT = '未登录';
 /** The name shown for a signed-in user whose profile is not known yet. */
 export const SIGNED_IN = '已登录';

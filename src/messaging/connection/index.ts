@@ -1,0 +1,1 @@
+export { connectGoEasy, disconnectGoEasy, followStoredSignIn } from './connect_disconnect';

@@ -1,0 +1,1 @@
+export { useAgentChat } from './use-agent-chat';

@@ -1,0 +1,2 @@
+export { sampleFriends, type Friend } from './sample-friends';
+export { useContacts } from './use-contacts';

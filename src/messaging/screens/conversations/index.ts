@@ -1,0 +1,1 @@
+export { useConversations } from './use-conversations';

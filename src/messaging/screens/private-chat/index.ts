@@ -1,0 +1,1 @@
+export { usePrivateChat } from './use-private-chat';

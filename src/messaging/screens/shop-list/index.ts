@@ -1,0 +1,1 @@
+export { useChatShopList } from './use-chat-shop-list';

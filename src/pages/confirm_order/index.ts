@@ -1,0 +1,2 @@
+// What confirm order offers the pages above it.
+export type { AddressHost, AddressHostPage } from './address-host';
