@@ -5,6 +5,7 @@ import { deferEntryScript } from './build/defer-entry-script.ts';
 import { inlineEntryCss } from './build/inline-entry-css.ts';
 import { pageLoaders } from './build/page-loaders.ts';
 import { tabAddressFrame } from './build/tab-address-frame.ts';
+import { tabChunkPreload } from './build/tab-chunk-preload.ts';
 
 export default defineConfig(({ mode }) => {
   // A release (scripts/build-release.mjs) takes its settings from the environment alone and logs nothing.
@@ -14,7 +15,14 @@ export default defineConfig(({ mode }) => {
   for (const [k, v] of Object.entries(defaults)) if (process.env[k] === undefined) process.env[k] = v;
   return {
     base: './',
-    plugins: [vue(), pageLoaders(), tabAddressFrame(), inlineEntryCss(), deferEntryScript()],
+    plugins: [
+      vue(),
+      pageLoaders(),
+      tabAddressFrame(),
+      inlineEntryCss(),
+      deferEntryScript(),
+      tabChunkPreload(),
+    ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     envDir: release ? false : undefined,
     define: {

@@ -4,6 +4,11 @@
 // the floors and the app in Chromium at 375×812 with touch, the CPU slowed 4× and the cache disabled. It
 // prints the budgets beside the figures and never fails on them.
 //
+// Each tab's first screen as a user sees it (`visuallyComplete`, bench/visual.mjs): the entry, the mall home by its
+// address and the signed-in order tab, timed by screencast against static copies of their settled screens (and a
+// lean copy of the entry's, holding only the rules it uses), interleaved, with the JS and CSS fetched before each.
+// `node bench/bench.mjs --visual` prints those figures alone.
+//
 // Paint times, taken by one rule on the app and the floor. A script that runs before the page's own marks
 // every element that holds text (and every image) with an `elementtiming` identifier as it enters the
 // document, and the Element Timing API reports when each was painted. Chromium drops the report of a text
@@ -30,6 +35,7 @@ import {
   serveStatic,
   startBackend,
 } from '../scripts/rig.mjs';
+import { captureScreen, visualLoad } from './visual.mjs';
 
 const LOADS = 7;
 /** Open-and-back cycles: readings after the first CYCLES and after CYCLES_LONG. */
@@ -63,7 +69,24 @@ const BUDGETS = {
   mallFirstScreenVsEntryFirstScreen: 1.5,
   feedScrollLongestFrameMs: 100,
   articleOpenMs: 200,
+  visuallyCompleteVsCopy: 1.5,
+  jsCssBeforeVisuallyCompleteKB: 60,
 };
+
+/**
+ * The tabs whose first screen is timed by screencast against a static copy: the address opened, the text that
+ * says the screen is there, whether the user is signed in, and the wait the screen keeps on purpose (the order
+ * list is asked a set time after the tab shows), credited to its copy.
+ */
+const VISUAL_TABS = [
+  { name: 'entry', route: '', ready: '查询', signedIn: false, creditMs: 0 },
+  { name: 'mall', route: 'pages/mall/mall', ready: '精选推荐', signedIn: false, creditMs: 0 },
+  { name: 'order', route: 'pages/order/order', ready: '订单编号：', signedIn: true, creditMs: 200 },
+];
+/** The demo customer the signed-in tabs open as (the development back end's seed). */
+const CUSTOMER = { mobile: '13800138000', pass: 'quill123' };
+/** `--visual`: only the first-screen figures against their static copies. */
+const VISUAL_ONLY = process.argv.includes('--visual');
 
 const OUT = join(ROOT, 'bench', '.out');
 const progress = (text) => process.stderr.write(`bench: ${text}\n`);
@@ -524,6 +547,117 @@ async function articleOpens(browser, url) {
   return times;
 }
 
+/** The stored values of a signed-in demo customer, as the app's storage module keeps them. */
+async function signedInStorage(mainUrl, appscret) {
+  const res = await fetch(`${mainUrl}/index/api/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ mobile: CUSTOMER.mobile, type: 2, pass: CUSTOMER.pass, appscret }),
+  });
+  const answer = await res.json();
+  if (answer.status !== 200 || typeof answer.token !== 'string')
+    throw new Error('the demo sign-in was refused');
+  return { token: answer.token, User_id: answer.User_id };
+}
+
+const copyPath = (tab, lean = false) => `/${tab.name}-copy${lean ? '-lean' : ''}.html`;
+const tabUrl = (origin, tab) => `${origin}/${tab.route ? `#/${tab.route}` : ''}`;
+
+/** The static copies of every timed tab's settled screen (and the lean copy of the entry), by their paths. */
+async function captureCopies(browser, origin, storage) {
+  const copies = {};
+  for (const tab of VISUAL_TABS) {
+    const options = { storage: tab.signedIn ? storage : undefined, ready: tab.ready };
+    copies[copyPath(tab)] = await captureScreen(newPage, browser, tabUrl(origin, tab), options);
+    if (tab.name === 'entry')
+      copies[copyPath(tab, true)] = await captureScreen(newPage, browser, tabUrl(origin, tab), {
+        ...options,
+        lean: true,
+      });
+  }
+  return copies;
+}
+
+/**
+ * Every timed tab and its static copy (the entry's lean copy too), cold and interleaved in rounds; the ratios
+ * are the medians of each round's app-to-copy ratio, the copy credited with the wait its screen keeps.
+ */
+async function visualFigures(browser, origin, storage) {
+  const loads = [];
+  for (const tab of VISUAL_TABS) {
+    const options = { storage: tab.signedIn ? storage : undefined };
+    const runs = { app: [], copy: [], lean: [] };
+    loads.push({
+      tab,
+      runs,
+      run: () => visualLoad(newPage, browser, tabUrl(origin, tab), options),
+      into: 'app',
+    });
+    loads.push({
+      tab,
+      runs,
+      run: () => visualLoad(newPage, browser, origin + copyPath(tab), options),
+      into: 'copy',
+    });
+    if (tab.name === 'entry')
+      loads.push({
+        tab,
+        runs,
+        run: () => visualLoad(newPage, browser, origin + copyPath(tab, true)),
+        into: 'lean',
+      });
+  }
+  for (let i = 0; i < LOADS; i++) {
+    progress(`first screens by screencast, round ${i + 1} of ${LOADS}`);
+    for (let k = 0; k < loads.length; k++) {
+      const l = loads[(i + k) % loads.length];
+      l.runs[l.into].push(await l.run());
+    }
+  }
+  const out = {
+    notes: [
+      'visually complete: ms from navigation start to the first screencast frame within 0.5% of the pixels of the settled last frame',
+      'copy: the settled screen as static HTML (its markup and every style rule, no script); lean copy: only the rules the screen uses',
+      'ratio: median of the per-round ratios app / (copy + the wait the screen keeps on purpose)',
+      'JS and CSS before: files requested before the app was visually complete, gzip bytes on the wire',
+    ],
+  };
+  const budgets = {};
+  for (const tab of VISUAL_TABS) {
+    const runs = loads.find((l) => l.tab === tab).runs;
+    const app = runs.app.map((r) => r.ms);
+    const copy = runs.copy.map((r) => r.ms + tab.creditMs);
+    const middle = [...runs.app].sort((a, b) => a.ms - b.ms)[Math.floor(runs.app.length / 2)];
+    out[tab.name] = {
+      appMs: stats(app),
+      copyMs: stats(runs.copy.map((r) => r.ms)),
+      copyCreditedMs: tab.creditMs,
+      ratio: pairedRatio(app, copy),
+      jsCssBeforeKBGzip: stats(runs.app.map((r) => kB(r.bytes))),
+      filesBefore: middle.files,
+    };
+    if (runs.lean.length) {
+      out[tab.name].leanCopyMs = stats(runs.lean.map((r) => r.ms));
+      out[tab.name].ratioToLeanCopy = pairedRatio(
+        app,
+        runs.lean.map((r) => r.ms),
+      );
+    }
+    budgets[`${tab.name}VisuallyCompleteVsCopy`] = {
+      value: out[tab.name].ratio,
+      limit: BUDGETS.visuallyCompleteVsCopy,
+      met: out[tab.name].ratio <= BUDGETS.visuallyCompleteVsCopy,
+    };
+    const kb = out[tab.name].jsCssBeforeKBGzip.median;
+    budgets[`${tab.name}JsCssBeforeVisuallyCompleteKBGzip`] = {
+      value: kb,
+      limit: BUDGETS.jsCssBeforeVisuallyCompleteKB,
+      met: kb <= BUDGETS.jsCssBeforeVisuallyCompleteKB,
+    };
+  }
+  return { ...out, budgets };
+}
+
 async function main() {
   mkdirSync(OUT, { recursive: true });
   const cleanups = [];
@@ -553,16 +687,23 @@ async function main() {
     });
     cleanups.push(() => browser.close());
 
+    const storage = await signedInStorage(backend.mainUrl, env.VITE_APPSCRET);
     const captureSite = await serveStatic({ dir: appDir, port: capturePort });
     const entryFloorHtml = await captureEntryScreen(browser, `${captureSite.url}/`);
+    const copies = await captureCopies(browser, captureSite.url, storage);
     await captureSite.close();
     const floorHtml = readFileSync(join(ROOT, 'bench', 'floor.html'), 'utf8');
     const site = await serveStatic({
       dir: appDir,
       port: sitePort,
-      extra: { '/floor.html': floorHtml, '/entry-floor.html': entryFloorHtml },
+      extra: { '/floor.html': floorHtml, '/entry-floor.html': entryFloorHtml, ...copies },
     });
     cleanups.push(site.close);
+    const visual = await visualFigures(browser, site.url, storage);
+    if (VISUAL_ONLY) {
+      console.log(JSON.stringify(visual, null, 2));
+      return;
+    }
     const hookSite = await serveStatic({ dir: hookDir, port: hookPort });
     cleanups.push(hookSite.close);
 
@@ -794,7 +935,8 @@ async function main() {
       floor,
       entryFloor,
       app,
-      budgets,
+      budgets: { ...budgets, ...visual.budgets },
+      visuallyComplete: visual,
     };
     printJson(report);
   } finally {

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MALL_BANNER_PATH } from '../src/api/boot-requests.ts';
+import { MALL_BANNER_PATH, MALL_FRAME_REQUESTS } from '../src/api/boot-requests.ts';
 import { ROUTE } from '../src/pages.ts';
 import { BOOT_ANSWERS_KEY, BOOT_DRAWN_KEY, BOOT_PAGE_ATTRIBUTE } from '../src/platform/boot-names.ts';
 import { frameScripts } from './tab-address-frame.ts';
@@ -49,9 +49,15 @@ beforeEach(() => {
 afterEach(() => vi.unstubAllGlobals());
 
 describe('the static frame of a tab address', () => {
-  it('on the mall address asks the banners, hands the answer over and draws the first picture', async () => {
+  it("on the mall address asks the first screen's lists, hands the answers over and draws the first picture", async () => {
     runFrame(`#/${ROUTE.mall}?from=share`);
-    expect(fetched).toEqual([{ url: `http://mall.test${MALL_BANNER_PATH}`, body: { appscret: SECRET } }]);
+    expect(fetched).toEqual(
+      MALL_FRAME_REQUESTS.map((r) => ({
+        url: `http://mall.test${r.path}`,
+        body: { ...r.body, appscret: SECRET },
+      })),
+    );
+    expect(fetched[2]!.body).toEqual({ page: 1, page_size: 6, appscret: SECRET });
     expect(document.querySelector('#q-boot .q-boot-mall__search')?.textContent).toBe('搜索');
     expect(document.head.querySelector('style')?.textContent).toContain('.q-boot-mall__banner');
     expect(document.documentElement.getAttribute(BOOT_PAGE_ATTRIBUTE)).toBe(ROUTE.mall);

@@ -1,9 +1,9 @@
 // The static frame of index.html for a tab address: the tab of the address is drawn chosen, and for the mall home
-// the frame draws its bar and asks for its banner list at once, so that the first picture is on screen before the
-// app has started. The app takes that answer instead of asking again (platform/boot-frame.ts), and the mall page
-// removes the frame once it has drawn its own banner.
+// the frame draws its bar and asks for its banner list (and the sections' lists) at once, so that the first picture
+// is on screen before the app has started. The app takes those answers instead of asking again
+// (platform/boot-frame.ts), and the mall page removes the frame once it has drawn its own banner.
 import type { Plugin } from 'vite';
-import { MALL_BANNER_PATH } from '../src/api/boot-requests.ts';
+import { MALL_BANNER_PATH, MALL_FRAME_REQUESTS } from '../src/api/boot-requests.ts';
 import { ROUTE, tabBar } from '../src/pages.ts';
 import { BOOT_ANSWERS_KEY, BOOT_DRAWN_KEY, BOOT_PAGE_ATTRIBUTE } from '../src/platform/boot-names.ts';
 
@@ -41,10 +41,11 @@ export interface FrameSettings {
 
 // Both run in the page as the parser reaches them; `a` is their JSON below. Written for any web view the app
 // runs in. The route of the address, as the router reads it: "#/pages/a/b?x=1" or "#pages/a/b".
-const ROUTE_OF_ADDRESS = `var m = /^#\\/?([^?]*)/.exec(location.hash);
+export const ROUTE_OF_ADDRESS = `var m = /^#\\/?([^?]*)/.exec(location.hash);
   var route = m ? m[1] : '';`;
 
-// The mall's address: the banner list is asked before the page's body is read, and the frame's style added.
+// The mall's address: the first screen's lists are asked before the page's body is read, and the frame's style
+// added.
 const REQUEST_SCRIPT = `function (a) {
   ${ROUTE_OF_ADDRESS}
   if (route !== a.mall) return;
@@ -53,20 +54,25 @@ const REQUEST_SCRIPT = `function (a) {
   style.textContent = a.css;
   document.head.appendChild(style);
   var answers = {};
-  answers[a.path] = fetch(a.root + a.path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ appscret: a.secret })
-  }).then(function (res) {
-    return res.text();
-  }).then(function (text) {
-    // As the app's own requests read a body: JSON where it is JSON, else the text as it came.
-    try {
-      return JSON.parse(text);
-    } catch (e) {
-      return text;
-    }
-  });
+  var ask = function (r) {
+    var body = { appscret: a.secret };
+    for (var k in r.body) body[k] = r.body[k];
+    return fetch(a.root + r.path, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body)
+    }).then(function (res) {
+      return res.text();
+    }).then(function (text) {
+      // As the app's own requests read a body: JSON where it is JSON, else the text as it came.
+      try {
+        return JSON.parse(text);
+      } catch (e) {
+        return text;
+      }
+    });
+  };
+  for (var i = 0; i < a.requests.length; i++) answers[a.requests[i].path] = ask(a.requests[i]);
   window[a.answersKey] = answers;
 }`;
 
@@ -102,7 +108,7 @@ const TABS_SCRIPT = `function (a) {
 }`;
 
 /** A script calling `fn` with `args`; `<` is escaped so that no value can close the element. */
-function inline(fn: string, args: object): string {
+export function inline(fn: string, args: object): string {
   const json = JSON.stringify(args).replace(/</g, '\\u003c');
   return `<script>\n      (${fn})(${json});\n    </script>`;
 }
@@ -114,7 +120,7 @@ export function frameScripts(settings: FrameSettings): { request: string; tabs: 
       mall: ROUTE.mall,
       css: MALL_FRAME_CSS,
       root: settings.root.replace(/\/+$/, ''),
-      path: MALL_BANNER_PATH,
+      requests: MALL_FRAME_REQUESTS,
       secret: settings.secret,
       pageAttribute: BOOT_PAGE_ATTRIBUTE,
       answersKey: BOOT_ANSWERS_KEY,

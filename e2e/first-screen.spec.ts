@@ -2,10 +2,10 @@
 // home's bar and first banner picture (its answer asked by the frame and handed to the app). The app's first
 // render must put every text and box where the frame drew it, so that taking over shows no jump. Other
 // addresses get only the tab bar in the frame.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { ROUTE } from '../src/pages.ts';
 import { BOOT_FRAME_HOLD_MS } from '../src/platform/boot-names.ts';
-import { expect, test } from './harness.ts';
+import { expect, test, type Controls } from './harness.ts';
 
 const TEXTS = [
   '故障查询',
@@ -65,6 +65,15 @@ test('an address of another page gets only the tab bar in the static frame', asy
 });
 
 const BANNERS = '/mall/api.Goods/getHomeBannerList';
+const SECTIONS = [
+  '/mall/api.Goods/getHomeCategoryList',
+  '/mall/api.Goods/getHomeRecommendGoodsList',
+  '/mall/api.Goods/getHomeActiveList',
+];
+/** How many times each of the mall sections' lists was asked. */
+async function sectionAsks(backend: Controls): Promise<number[]> {
+  return Promise.all(SECTIONS.map(async (path) => (await backend.requests(path)).length));
+}
 /** Within this the mall page takes the frame away itself: half the frame's own hold. */
 const RELEASED_MS = BOOT_FRAME_HOLD_MS / 2;
 const MALL_BOXES = ['.mall-header__search', '.mall-header__scan img', '.mall-banner'];
@@ -97,16 +106,21 @@ test('the mall address: the frame asks the banners itself and draws the bar, the
   await expect(frame.getByText('商城', { exact: true })).toHaveCSS('color', 'rgb(51, 166, 255)');
   await expect(frame.getByText('查', { exact: true })).not.toHaveCSS('color', 'rgb(51, 166, 255)');
   const drawn = await boxes(page, FRAME_BOXES);
+  // The sections' lists travel too, asked by the frame before any script of the app has run.
+  await expect.poll(() => sectionAsks(backend)).toEqual([1, 1, 1]);
 
   await page.unroute('**/*.js');
   const asked = (await backend.requests(BANNERS)).length;
   await app.open(ROUTE.mall);
+  await expect(app.top.getByText('精选推荐', { exact: true })).toBeVisible();
+  await expect(app.top.getByRole('region', { name: '限时抢购' })).toBeVisible();
   // Taken away by the page once its banner is drawn, well before the frame's hold would end.
   await expect(frame).toHaveCount(0, { timeout: RELEASED_MS });
   await expect(app.top.getByRole('button', { name: /^查看第\d张$/ })).toHaveCount(3);
   expect(await boxes(page, MALL_BOXES)).toEqual(drawn);
-  // The app took the frame's answer: one request for this load, the frame's own.
+  // The app took the frame's answers: one request of each for this load, the frame's own.
   expect((await backend.requests(BANNERS)).length).toBe(asked + 1);
+  expect(await sectionAsks(backend)).toEqual([2, 2, 2]);
 });
 
 test('the mall address: the frame lost its banner request, so the page asks itself', async ({
@@ -143,4 +157,46 @@ test('the mall address with a slow banner answer: a tap goes to the app below th
   // Gone with the touch, well before the hold would end.
   await expect(app.page.locator('#q-boot')).toHaveCount(0, { timeout: 1000 });
   await app.waitForTop(ROUTE.mallSearchDetail);
+});
+
+/** Whether any style sheet of the document declares the control kit's icon font. */
+function iconFontLoaded(page: Page): Promise<boolean> {
+  return page.evaluate(() =>
+    [...document.styleSheets].some((sheet) => {
+      try {
+        return [...sheet.cssRules].some(
+          (r) => r instanceof CSSFontFaceRule && /vant-icon/.test(r.style.getPropertyValue('font-family')),
+        );
+      } catch {
+        return false;
+      }
+    }),
+  );
+}
+
+test('no tab draws its first screen with the kit icon font', async ({ app }) => {
+  await app.signIn();
+  const shown: [string, (top: Locator) => Locator][] = [
+    [ROUTE.entry, (top) => top.getByText('故障查询', { exact: true })],
+    [ROUTE.mall, (top) => top.getByText('精选推荐', { exact: true })],
+    [ROUTE.scanQr, (top) => top.getByRole('button', { name: '拍摄' })],
+    [ROUTE.order, (top) => top.locator('.zem-order-card__card').first()],
+    [ROUTE.my, (top) => top.getByText('我的', { exact: true }).first()],
+  ];
+  for (const [route, drawn] of shown) {
+    await app.open(route);
+    await expect(drawn(app.top)).toBeVisible();
+    await app.page.waitForLoadState('networkidle');
+    expect(await iconFontLoaded(app.page), route).toBe(false);
+  }
+});
+
+test('a tab address asks its page chunk while the app bundle is still on its way', async ({ app }) => {
+  const { page, rig } = app;
+  const asked: string[] = [];
+  page.on('request', (r) => asked.push(new URL(r.url()).pathname));
+  // The app's bundle never arrives: only the page itself can have asked for the tab's chunk.
+  await page.route(/\/assets\/index-[^/]*\.js$/, (r) => r.abort());
+  await page.goto(`${rig.app}/#/${ROUTE.order}`);
+  await expect.poll(() => asked.some((p) => /\/assets\/order-[^/]*\.js$/.test(p))).toBe(true);
 });

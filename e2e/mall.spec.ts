@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { ROUTE } from '../src/pages.ts';
 import { ROOT } from '../scripts/rig.mjs';
 import { expect, test, type AppPage, type Controls } from './harness.ts';
+import { touchPath } from './touch.ts';
 
 const RECOMMEND = '/mall/api.Goods/getHomeRecommendGoodsList';
 const HOME_PATHS = [
@@ -46,7 +47,7 @@ test('the mall home asks its four sections and shows them from the seed', async 
   await expect(top.locator('.mall-banner video')).toHaveAttribute('poster', /banner-2\.png$/);
   await expect(top.getByRole('button', { name: '空调', exact: true })).toBeVisible();
   const sale = top.getByRole('region', { name: '限时抢购' });
-  await expect(sale.getByText('￥8.80')).toBeAttached();
+  await expect(sale.getByRole('button', { name: '￥8.80' })).toBeAttached();
   for (const box of ['热销商品', '新品上市'])
     await expect(top.getByRole('button', { name: new RegExp(`^${box}\\d+$`) })).toHaveCount(2);
   await expect(top.getByText('精选推荐')).toBeVisible();
@@ -126,7 +127,7 @@ test('the header, a category tile, a flash-sale goods and the cart button lead o
   await app.page.getByRole('dialog', { name: '扫码' }).getByRole('button', { name: '取消扫码' }).click();
   await app.waitForLog('扫码失败');
   expect(await app.topRoute()).toBe(ROUTE.mall);
-  await top.locator('.swiper-slide-active').getByRole('button').click();
+  await top.locator('.peek-carousel__slide--active').getByRole('button').click();
   await app.waitForTop(ROUTE.goodsDetail);
   expect((await app.stack()).at(-1)?.options).toEqual({ id: '3' });
   await app.page.goBack();
@@ -172,4 +173,42 @@ test('a bar code picked from the album opens goods search with its text; a cance
   await app.waitForTop(ROUTE.mallSearchDetail);
   expect((await app.stack()).at(-1)?.options).toEqual({ bar_code: text });
   await expect(view).toHaveCount(0);
+});
+
+test('the flash sale swipes by touch one goods at a time and runs on round past either end', async ({
+  app,
+}) => {
+  await app.open(ROUTE.mall);
+  const sale = app.top.getByRole('region', { name: '限时抢购' });
+  await expect(sale.locator('.peek-carousel__slide--active img')).toBeVisible();
+  // The address's static frame lies over the page until the banner is drawn.
+  await expect(app.page.locator('#q-boot')).toHaveCount(0);
+  const dots = sale.locator('.peek-carousel__dot');
+  const count = await dots.count();
+  const dot = () =>
+    dots.evaluateAll((ds) => ds.findIndex((d) => d.classList.contains('peek-carousel__dot--on')));
+  const shown = () => sale.locator('.peek-carousel__slide--active img').getAttribute('src');
+  const first = await shown();
+  const box = (await sale.boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 3];
+  // A finger moving left brings the next goods in, moving right the one before.
+  const swipe = (dx: number) =>
+    touchPath(app.page, [
+      { x: x + dx / 2, y },
+      { x: x - dx / 2, y },
+    ]);
+
+  await swipe(120);
+  await expect.poll(dot).toBe(1);
+  await swipe(-120);
+  await expect.poll(dot).toBe(0);
+  await swipe(-120);
+  await expect.poll(dot).toBe(count - 1);
+  // At rest on the entry itself, not on its copy before the first.
+  await expect(sale.locator('.peek-carousel__slide--active')).not.toHaveAttribute('inert', /.*/);
+  await swipe(120);
+  await expect.poll(dot).toBe(0);
+  expect(await shown()).toBe(first);
+  await sale.locator('.peek-carousel__slide--active').getByRole('button').tap();
+  await app.waitForTop(ROUTE.goodsDetail);
 });

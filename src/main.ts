@@ -9,10 +9,10 @@ import { afterBootFramePainted, removeBootFrame } from '@/platform/boot-frame';
 import { onFirstIntent } from '@/platform/intent';
 import { getSystemInfoSync } from '@/platform/device';
 import { whenStorageLoaded } from '@/platform/storage';
-import { bindHistory, installTapGuard, startFromAddress } from '@/platform/router';
+import { addressRoute, bindHistory, installTapGuard, startFromAddress } from '@/platform/router';
 import { dataType, hasLogin, msg, prePage, returnFn, ushowModal } from '@/utils/tools';
 import { useStore } from '@/store';
-import { preparePageTable } from '@/shell/page-registry';
+import { prefetchTabPageOf, preparePageTable } from '@/shell/page-registry';
 import { installTestHook } from './e2e-hook';
 import './styles/app.css';
 
@@ -55,6 +55,8 @@ export function appStartup(): void {
   onFirstIntent(preparePageTable);
 }
 
+// A tab page in the address loads while start-up waits for the frame and the stored values.
+prefetchTabPageOf(addressRoute());
 // The entry page comes with the app, so start-up draws the first screen in one render, right after the static
 // frame has shown it. In the shells the stored values are read first; the browser has nothing to wait for.
 afterBootFramePainted(() => whenStorageLoaded(appStartup));

@@ -11,9 +11,12 @@ const clientPaths = (file: string): string[] => {
   return [...new Set(found)].filter((p) => !p.endsWith('/uploads') && !p.endsWith('/uploadsAll'));
 };
 
-const paths = [...clientPaths('API.ts'), ...clientPaths('mallApi.ts')].filter(
-  (p) => !p.includes('api.common/ocr') && !p.includes('api.common/imageDiscern'),
-);
+// The clients name a few paths through the table of those the static start frame asks as well.
+const paths = [
+  ...clientPaths('API.ts'),
+  ...clientPaths('mallApi.ts'),
+  ...clientPaths('boot-requests.ts'),
+].filter((p) => !p.includes('api.common/ocr') && !p.includes('api.common/imageDiscern'));
 
 let be: TestBackend;
 beforeAll(async () => {

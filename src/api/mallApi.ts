@@ -1,7 +1,7 @@
 // Client of the parts mall and of the shared service paths: one line per member over `request`.
 // Paths containing "/mall/" reach the mall root, the others the main root (the wrapper decides).
 import '@/constants';
-import { MALL_BANNER_PATH } from './boot-requests';
+import { MALL_ACTIVE_PATH, MALL_BANNER_PATH, MALL_CATEGORY_PATH, MALL_RECOMMEND_PATH } from './boot-requests';
 import { request } from './request';
 import type {
   AddCartBody,
@@ -76,13 +76,12 @@ export const getGoodsDetail: Call<GoodsDetail, GoodsIdBody> = (d) =>
   request('/mall/api.goods/getGoodsDetail', 'POST', d);
 export const getGoodsRecommendList: Call<CodePage<GoodsSummary>, GoodsPageBody> = (d) =>
   request('/mall/api.goods/getGoodsRecommendList', 'POST', d);
-export const getHomeActiveList: Call<HomeActiveLists, NoBody> = (d) =>
-  request('/mall/api.Goods/getHomeActiveList', 'POST', d);
+export const getHomeActiveList: Call<HomeActiveLists, NoBody> = (d) => request(MALL_ACTIVE_PATH, 'POST', d);
 export const getHomeCategoryList: Call<HomeCategory[], NoBody> = (d) =>
-  request('/mall/api.Goods/getHomeCategoryList', 'POST', d);
+  request(MALL_CATEGORY_PATH, 'POST', d);
 export const mallBannerList: Call<HomeBanner[], NoBody> = (d) => request(MALL_BANNER_PATH, 'post', d);
 export const getHomeRecommendGoodsList: Call<CodePage<GoodsSummary>, PageBody> = (d) =>
-  request('/mall/api.Goods/getHomeRecommendGoodsList', 'post', d);
+  request(MALL_RECOMMEND_PATH, 'post', d);
 export const addCart: Call<unknown, AddCartBody> = (d) => request('/mall/api.goods_cart/addCart', 'post', d);
 export const getCommentList: Call<CodePage<GoodsComment>, GoodsCommentsBody> = (d) =>
   request('/mall/api.goods/getCommentList', 'post', d);

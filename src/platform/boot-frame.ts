@@ -38,6 +38,12 @@ export function takeBootAnswer<T = unknown>(path: string): Promise<T | undefined
   return Promise.race([taken, late]).finally(time.clear);
 }
 
+/** The frame's answer for `path` where it asked one (and it came in time), else the app's own request's. */
+export async function bootAnswerOr<T>(path: string, ask: () => Promise<T>): Promise<T> {
+  const early = await takeBootAnswer<T>(path);
+  return early !== undefined ? early : ask();
+}
+
 let holdTimer: ReturnType<typeof setTimeout> | undefined;
 
 function dropFrame(): void {

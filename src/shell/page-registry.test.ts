@@ -10,6 +10,10 @@ vi.mock('virtual:page-loaders', () => {
   return { default: { 'pages/shown/shown': () => Promise.resolve({ default: Shown }) } };
 });
 
+vi.mock('virtual:tab-page-loaders', () => ({
+  default: { 'pages/tab/tab': () => Promise.resolve({ default: Shown }) },
+}));
+
 const route = (path: string): RouteDef => ({ path, title: '' });
 
 describe('page registry', () => {
@@ -23,5 +27,13 @@ describe('page registry', () => {
     // A route without a page file shows the placeholder, at once once the table is here.
     expect(loadedPage(route('pages/none/none'))).toBe(PagePlaceholder);
     expect(await loadPage(route('pages/none/none'))).toBe(PagePlaceholder);
+  });
+
+  it('has a tab page of the address drawn at once by the time start-up opens it', async () => {
+    const { loadedPage, prefetchTabPageOf } = await import('./page-registry');
+    prefetchTabPageOf('/pages/none/none');
+    prefetchTabPageOf('/pages/tab/tab?from=link');
+    await vi.dynamicImportSettled();
+    expect(loadedPage(route('pages/tab/tab'))).toBe(Shown);
   });
 });

@@ -31,6 +31,20 @@ export function preparePageTable(): void {
   pageTable().catch(() => {});
 }
 
+/**
+ * Starts loading the tab page named in the address (`/pages/a/b?x=1`), so that its chunk is in by the time
+ * start-up opens it; any other address is left to the router.
+ */
+export function prefetchTabPageOf(address: string): void {
+  const path = /^\/?([^?]*)/.exec(address)?.[1] ?? '';
+  const loader = tabLoaders[path];
+  if (!loader || loaded.has(path)) return;
+  loader().then(
+    (m) => void (loaded.has(path) || loaded.set(path, m.default)),
+    () => {}, // the router's own open reports a failure
+  );
+}
+
 /** The page's component, at once when its chunk is already here. */
 export function loadedPage(route: RouteDef): Component | undefined {
   const c = loaded.get(route.path);

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { mount } from '@vue/test-utils';
+import { flushPromises, mount } from '@vue/test-utils';
 import { nextTick } from 'vue';
 import ZemUModal from './zem-u-modal.vue';
 
@@ -12,7 +12,9 @@ describe('zem-u-modal', () => {
   ])('$button hides it and raises _confirm $emits time(s)', async ({ button, emits }) => {
     const w = mount(ZemUModal, { props: { title: '确认删除选中的商品吗？' }, attachTo: document.body });
     (w.vm as unknown as { show: boolean }).show = true;
-    await nextTick();
+    await flushPromises();
+    await vi.dynamicImportSettled();
+    await flushPromises();
     expect(document.body.textContent).toContain('确认删除选中的商品吗？');
     (document.querySelector(button) as HTMLElement).click();
     await nextTick();

@@ -1,6 +1,12 @@
 import { computed } from 'vue';
 import { loaded } from '@/api/answer';
-import { MALL_BANNER_PATH } from '@/api/boot-requests';
+import {
+  MALL_ACTIVE_PATH,
+  MALL_BANNER_PATH,
+  MALL_CATEGORY_PATH,
+  MALL_RECOMMEND_PAGE_SIZE,
+  MALL_RECOMMEND_PATH,
+} from '@/api/boot-requests';
 import { mallApi } from '@/api/mallApi';
 import {
   activeListsOf,
@@ -20,11 +26,11 @@ import { usePagedList } from '@/composables/use-paged-list';
 import { ROUTE } from '@/pages';
 import { navigateTo, onReachBottom, reLaunch } from '@/platform/router';
 import { log } from '@/platform/log';
-import { takeBootAnswer } from '@/platform/boot-frame';
+import { bootAnswerOr } from '@/platform/boot-frame';
 
 const HERE = 'pages/mall/use-mall.ts';
 export const CATEGORY_PAGE_SIZE = 5;
-export const RECOMMEND_PAGE_SIZE = 6;
+export const RECOMMEND_PAGE_SIZE = MALL_RECOMMEND_PAGE_SIZE;
 /** The order tab's index of its cart. */
 const CART_TAB = 1;
 
@@ -35,29 +41,40 @@ export type CategorySlot = CategoryTile | null;
 const PLACEHOLDER_PAGES: CategorySlot[][] = [5, 2, 1].map((n) => Array<CategorySlot>(n).fill(null));
 
 export function useMall() {
-  // On the mall's own address the static frame has asked already: its answer stands for the page's own, which
-  // is sent only when the frame asked nothing or got no answer.
+  // On the mall's own address the static frame has asked already: its answers stand for the page's own, which
+  // are sent only when the frame asked nothing or got no answer (and for every later load).
   const banners = useLoad(
-    async () => {
-      const early = await takeBootAnswer<HomeBannerAnswer>(MALL_BANNER_PATH);
-      return bannersOf(loaded(early !== undefined ? early : await mallApi.mallBannerList({})));
-    },
+    async () =>
+      bannersOf(
+        loaded(await bootAnswerOr<HomeBannerAnswer>(MALL_BANNER_PATH, () => mallApi.mallBannerList({}))),
+      ),
     { initial: [] as BannerView[], where: HERE },
   );
   const categories = useLoad(
     async () => {
-      const tiles = homeCategoriesOf(loaded(await mallApi.getHomeCategoryList({})));
+      const tiles = homeCategoriesOf(
+        loaded(await bootAnswerOr(MALL_CATEGORY_PATH, () => mallApi.getHomeCategoryList({}))),
+      );
       return tiles && pagesOf<CategorySlot>(tiles, CATEGORY_PAGE_SIZE);
     },
     { initial: PLACEHOLDER_PAGES, where: HERE },
   );
-  const active = useLoad(async () => activeListsOf(loaded(await mallApi.getHomeActiveList({}))), {
-    initial: { limit: [], hot: [], new: [] } as ActiveView,
-    where: HERE,
-  });
+  const active = useLoad(
+    async () =>
+      activeListsOf(loaded(await bootAnswerOr(MALL_ACTIVE_PATH, () => mallApi.getHomeActiveList({})))),
+    { initial: { limit: [], hot: [], new: [] } as ActiveView, where: HERE },
+  );
+  const askGoods = (page: number, size: number) =>
+    mallApi.getHomeRecommendGoodsList({ page, page_size: size });
   const goods = usePagedList({
     fetch: async (page, size) =>
-      goodsPageOf(loaded(await mallApi.getHomeRecommendGoodsList({ page, page_size: size }))),
+      goodsPageOf(
+        loaded(
+          page === 1 && size === MALL_RECOMMEND_PAGE_SIZE
+            ? await bootAnswerOr(MALL_RECOMMEND_PATH, () => askGoods(page, size))
+            : await askGoods(page, size),
+        ),
+      ),
     size: RECOMMEND_PAGE_SIZE,
     rule: mallPaging,
     where: HERE,

@@ -28,9 +28,14 @@ function openFromAddress(hash: string): Promise<boolean> {
   return openAddress('reLaunch', hash).then((ok) => ok || reLaunch(ROUTE.entry));
 }
 
+/** The address's route and query as the page was opened (`/pages/a/b?x=1`), before the router has moved it. */
+export function addressRoute(): string {
+  return location.hash.replace(/^#/, '');
+}
+
 /** Opens the page named in the address alone on the stack, else the entry page. */
 export function startFromAddress(): Promise<boolean> {
-  return openFromAddress(location.hash.replace(/^#/, ''));
+  return openFromAddress(addressRoute());
 }
 
 export function bindHistory(): void {
