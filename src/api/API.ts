@@ -40,7 +40,7 @@ import type {
   PostIdBody,
   ProfileBody,
   SmsBody,
-} from './bodies-main';
+} from './main/bodies';
 import type {
   BrandEntry,
   BrandGroup,
@@ -53,7 +53,7 @@ import type {
   FaultSearchRecord,
   SearchTerm,
   UserInfo,
-} from './types-main';
+} from './main/types';
 import type {
   CommentRecord,
   CoursewareDetail,
@@ -63,7 +63,7 @@ import type {
   MarkedItem,
   PostDetail,
   PostRecord,
-} from './types-main-forum';
+} from './main/types-forum';
 
 type Call<T, B> = Member<StatusAnswer<T>, B>;
 

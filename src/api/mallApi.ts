@@ -30,7 +30,7 @@ import type {
   RepairmanBody,
   SaveOrderBody,
   ShareBody,
-} from './bodies-mall';
+} from './mall/bodies';
 import type { CodeAnswer, CodePage, Member } from './types';
 import type {
   AllCategoryData,
@@ -60,7 +60,7 @@ import type {
   SearchHotPart,
   ShareLink,
   ShareListEntry,
-} from './types-mall';
+} from './mall/types';
 
 type Call<T, B> = Member<CodeAnswer<T>, B>;
 

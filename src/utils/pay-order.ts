@@ -1,7 +1,7 @@
 // Starting the payment of a saved order and handing it to the phone's provider, shared by checkout and payment.
 import mallApi from '@/api/mallApi';
 import { msgOf } from '@/api/answer';
-import { paymentStartOf } from '@/api/checkout-record';
+import { paymentStartOf } from '@/api/mall/checkout-record';
 import type { ZemChoicePaymentHandle } from '@/components/zem-choice-payment';
 import { PaymentError } from '@/platform/payment';
 import { goBackOrHome } from '@/platform/router';

@@ -1,6 +1,6 @@
 import { shallowRef, type Ref } from 'vue';
 import mallApi from '@/api/mallApi';
-import { regionTreeOf } from '@/api/address-record';
+import { regionTreeOf } from '@/api/mall/address-record';
 import { log } from '@/platform/log';
 import { preselectRegion } from './preselect';
 import type { PickerAddressHandle, RegionSelected } from './types';

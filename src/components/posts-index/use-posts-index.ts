@@ -2,7 +2,7 @@ import { computed, onBeforeUnmount, ref, shallowRef, watch } from 'vue';
 import API, { imgSrc } from '@/api/API';
 import { loaded, msgOf } from '@/api/answer';
 import mallApi from '@/api/mallApi';
-import { postCardsOf, postCategoriesOf, type PostCard, type PostCategory } from '@/api/post-record';
+import { postCardsOf, postCategoriesOf, type PostCard, type PostCategory } from '@/api/main/post-record';
 import { forumPaging } from '@/utils/paging-rules';
 import { useLoad } from '@/composables/use-load';
 import { usePagedList } from '@/composables/use-paged-list';

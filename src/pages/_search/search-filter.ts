@@ -1,6 +1,6 @@
 // The goods search's filter state and the request it makes; pure, so that each rule is tested alone.
-import type { FilteredSearchBody } from '@/api/bodies-mall';
-import type { MallId } from '@/api/types-mall';
+import type { FilteredSearchBody } from '@/api/mall/bodies';
+import type { MallId } from '@/api/mall/types';
 
 /** Sort states of the sort row. */
 export const SORT = { comprehensive: 0, sales: 1, priceRising: 2, priceFalling: 3 } as const;

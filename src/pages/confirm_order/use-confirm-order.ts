@@ -1,10 +1,10 @@
 import { computed, ref, shallowRef } from 'vue';
-import type { SaveOrderBody } from '@/api/bodies-mall';
+import type { SaveOrderBody } from '@/api/mall/bodies';
 import mallApi from '@/api/mallApi';
 import { isCodeOk, loaded, msgOf } from '@/api/answer';
-import type { AddressView } from '@/api/address-record';
-import { confirmOf, lineAmount, savedOrderOf, type ConfirmLine } from '@/api/checkout-record';
-import type { PaymentChoice } from '@/api/types-mall';
+import type { AddressView } from '@/api/mall/address-record';
+import { confirmOf, lineAmount, savedOrderOf, type ConfirmLine } from '@/api/mall/checkout-record';
+import type { PaymentChoice } from '@/api/mall/types';
 import type { ZemChoicePaymentHandle } from '@/components/zem-choice-payment';
 import { payOrder } from '@/utils/pay-order';
 import { log } from '@/platform/log';

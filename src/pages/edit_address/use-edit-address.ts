@@ -1,5 +1,5 @@
 import { reactive, ref } from 'vue';
-import type { AddressBody } from '@/api/bodies-mall';
+import type { AddressBody } from '@/api/mall/bodies';
 import mallApi from '@/api/mallApi';
 import { isCodeOk, msgOf } from '@/api/answer';
 import { useRegionField } from '@/components/pickerAddress';

@@ -1,8 +1,8 @@
 import { reactive, ref } from 'vue';
-import type { RepairmanBody } from '@/api/bodies-mall';
+import type { RepairmanBody } from '@/api/mall/bodies';
 import mallApi from '@/api/mallApi';
 import { loaded, msgOf } from '@/api/answer';
-import { repairmanAuditOf, type RepairmanAuditView } from '@/api/repairman-record';
+import { repairmanAuditOf, type RepairmanAuditView } from '@/api/mall/repairman-record';
 import { useRegionField } from '@/components/pickerAddress';
 import { useLoad } from '@/composables/use-load';
 import { log } from '@/platform/log';

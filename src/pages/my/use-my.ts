@@ -1,7 +1,7 @@
 import { reactive, ref } from 'vue';
 import API, { DEFAULT_AVATAR, imgSrc } from '@/api/API';
 import { isStatusOk, msgOf } from '@/api/answer';
-import { okProfileOf, type ProfileView } from '@/api/profile-record';
+import { okProfileOf, type ProfileView } from '@/api/main/profile-record';
 import { storePickedFile } from '@/api/upload';
 import { useLoad } from '@/composables/use-load';
 import { SERVICE_AGENT_ID } from '@/config';

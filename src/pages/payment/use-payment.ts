@@ -1,5 +1,5 @@
 import { ref, shallowRef } from 'vue';
-import type { PaymentChoice } from '@/api/types-mall';
+import type { PaymentChoice } from '@/api/mall/types';
 import type { ZemChoicePaymentHandle } from '@/components/zem-choice-payment';
 import { payOrder } from '@/utils/pay-order';
 import { log } from '@/platform/log';

@@ -1,8 +1,8 @@
 import { onMounted, ref } from 'vue';
 import API from '@/api/API';
 import { loaded, msgOf } from '@/api/answer';
-import { faultSearchCardsOf, searchTermsOf } from '@/api/fault-search-record';
-import type { PostCard } from '@/api/post-record';
+import { faultSearchCardsOf, searchTermsOf } from '@/api/main/fault-search-record';
+import type { PostCard } from '@/api/main/post-record';
 import { forumPaging } from '@/utils/paging-rules';
 import { usePagedList } from '@/composables/use-paged-list';
 import { isSignedIn } from '@/platform/auth';

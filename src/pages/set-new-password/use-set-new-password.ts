@@ -1,6 +1,6 @@
 import { computed, reactive, ref } from 'vue';
 import API from '@/api/API';
-import type { PasswordBody } from '@/api/bodies-main';
+import type { PasswordBody } from '@/api/main/bodies';
 import { msgOf, statusOf, OK, STATUS_REFUSED } from '@/api/answer';
 import { useDelays } from '@/composables/use-delays';
 import { backOrHome, onLoad } from '@/platform/router';

@@ -1,7 +1,7 @@
 import { computed, ref } from 'vue';
 import { loaded, msgOf } from '@/api/answer';
 import { mallApi } from '@/api/mallApi';
-import { ocrOutcomeOf, partGroupsOf, type PartGroupView } from '@/api/part-group-record';
+import { ocrOutcomeOf, partGroupsOf, type PartGroupView } from '@/api/mall/part-group-record';
 import { uploadForRecognition } from '@/api/upload';
 import { usePartTabs } from '@/components/part-tabs';
 import { useLoad } from '@/composables/use-load';
