@@ -24,6 +24,18 @@ const hostileData: [string, unknown][] = [
   ['a list of junk', [null, 1, 'x', [{ id: 1 }]]],
 ];
 
+/** Answers that hold no single record: every record parser reads nothing from them. */
+export const noRecordAnswers: [string, unknown][] = [
+  ['nothing', undefined],
+  ['null', null],
+  ['a text body', '<html>502</html>'],
+  ['a huge text', huge],
+  ['a list for the envelope', [{ status: 200, data: { id: 1 } }]],
+  ['data as a list', { status: 200, code: 200, data: [{ id: 1 }] }],
+  ['data as a text', { status: 200, code: 200, data: huge }],
+  ['no data', { status: 200, code: 200 }],
+];
+
 export interface HostileParser {
   name: string;
   parse: (answer: StatusAnswer<never>) => unknown;

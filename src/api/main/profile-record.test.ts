@@ -1,23 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { noRecordAnswers } from '@/testing/hostile-answers';
 import { okProfileOf, profileRecordOf } from './profile-record';
 import type { StatusAnswer } from '../types';
 
-const huge = 'x'.repeat(1_000_000);
 const status = (body: unknown) => body as StatusAnswer<never>;
 
-const unreadable: [string, unknown][] = [
-  ['nothing', undefined],
-  ['null', null],
-  ['a text body', '<html>502</html>'],
-  ['a huge text', huge],
-  ['a list for the envelope', [{ status: 200, data: { id: 1 } }]],
-  ['data as a list', { status: 200, code: 200, data: [{ id: 1 }] }],
-  ['data as a text', { status: 200, code: 200, data: huge }],
-  ['no data', { status: 200, code: 200 }],
-];
-
 describe('the profile record given what may arrive', () => {
-  it.each(unreadable)('read no record from %s', (_, body) => {
+  it.each(noRecordAnswers)('read no record from %s', (_, body) => {
     expect(profileRecordOf(status(body))).toBeNull();
     expect(okProfileOf(status(body))).toBeNull();
   });
