@@ -30,16 +30,18 @@ const held = <T>(key: string) => Reflect.get(window, key) as T | undefined;
 
 let fetched: { url: string; body: unknown }[];
 let answerText: string;
+let answerStatus: number;
 
 beforeEach(() => {
   fetched = [];
+  answerStatus = 200;
   answerText = JSON.stringify({
     code: 200,
     data: [{ type: 'video', image: 'http://mall.test/p.png', video: 'v' }],
   });
   vi.stubGlobal('fetch', (url: string, init: RequestInit) => {
     fetched.push({ url, body: JSON.parse(String(init.body)) });
-    return Promise.resolve({ text: () => Promise.resolve(answerText) });
+    return Promise.resolve({ status: answerStatus, text: () => Promise.resolve(answerText) });
   });
   document.head.innerHTML = '';
   document.documentElement.removeAttribute(BOOT_PAGE_ATTRIBUTE);
@@ -63,7 +65,7 @@ describe('the static frame of a tab address', () => {
     expect(document.documentElement.getAttribute(BOOT_PAGE_ATTRIBUTE)).toBe(ROUTE.mall);
     expect(chosenTab()).toBe(1);
     const answers = held<Record<string, Promise<unknown>>>(BOOT_ANSWERS_KEY)!;
-    await expect(answers[MALL_BANNER_PATH]).resolves.toMatchObject({ code: 200 });
+    await expect(answers[MALL_BANNER_PATH]).resolves.toMatchObject({ status: 200, body: { code: 200 } });
     // The video's poster is the first slide's picture; the frame counts as drawn once it has loaded.
     await vi.waitFor(() => expect(banner().getAttribute('src')).toBe('http://mall.test/p.png'));
     let drawn = false;
@@ -77,14 +79,23 @@ describe('the static frame of a tab address', () => {
     ['no banners', JSON.stringify({ code: 200, data: [] })],
     ['a banner without a picture', JSON.stringify({ code: 200, data: [{ type: 'image', image: 3 }] })],
     ['a body that is not JSON', '<html>oops</html>'],
-  ])('after %s draws no picture, is drawn at once and hands the body over as read', async (_, text) => {
-    answerText = text;
-    runFrame(`#/${ROUTE.mall}`);
-    await expect(held<Promise<void>>(BOOT_DRAWN_KEY)).resolves.toBeUndefined();
-    expect(banner().hasAttribute('src')).toBe(false);
-    const body = await held<Record<string, Promise<unknown>>>(BOOT_ANSWERS_KEY)![MALL_BANNER_PATH];
-    expect(body).toEqual(text.startsWith('{') ? JSON.parse(text) : text);
-  });
+    [
+      'an HTTP error',
+      JSON.stringify({ code: 200, data: [{ type: 'image', image: 'http://mall.test/p.png' }] }),
+      500,
+    ],
+  ])(
+    'after %s draws no picture, is drawn at once and hands the body over as read',
+    async (_, text, status = 200) => {
+      answerText = text;
+      answerStatus = status;
+      runFrame(`#/${ROUTE.mall}`);
+      await expect(held<Promise<void>>(BOOT_DRAWN_KEY)).resolves.toBeUndefined();
+      expect(banner().hasAttribute('src')).toBe(false);
+      const answer = await held<Record<string, Promise<unknown>>>(BOOT_ANSWERS_KEY)![MALL_BANNER_PATH];
+      expect(answer).toEqual({ status, body: text.startsWith('{') ? JSON.parse(text) : text });
+    },
+  );
 
   it.each([
     ['the entry address', '', 0],

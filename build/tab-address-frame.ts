@@ -62,14 +62,15 @@ const REQUEST_SCRIPT = `function (a) {
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify(body)
     }).then(function (res) {
-      return res.text();
-    }).then(function (text) {
-      // As the app's own requests read a body: JSON where it is JSON, else the text as it came.
-      try {
-        return JSON.parse(text);
-      } catch (e) {
-        return text;
-      }
+      return res.text().then(function (text) {
+        // As the app's own requests read a body: JSON where it is JSON, else the text as it came; with the
+        // HTTP status, so that an error page is read as no answer.
+        var body = text;
+        try {
+          body = JSON.parse(text);
+        } catch (e) {}
+        return { status: res.status, body: body };
+      });
     });
   };
   for (var i = 0; i < a.requests.length; i++) answers[a.requests[i].path] = ask(a.requests[i]);
@@ -94,7 +95,8 @@ const TABS_SCRIPT = `function (a) {
   if (!asked) return;
   document.querySelector('#q-boot .q-tabbar').insertAdjacentHTML('beforebegin', a.markup);
   var img = document.querySelector('#q-boot .q-boot-mall__banner img');
-  window[a.drawnKey] = asked.then(function (body) {
+  window[a.drawnKey] = asked.then(function (answer) {
+    var body = answer.status < 400 && answer.body;
     var list = body && Number(body.code) === 200 && body.data;
     var first = Array.isArray(list) && list[0];
     if (!first || typeof first.image !== 'string' || !first.image) return;

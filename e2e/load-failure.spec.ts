@@ -6,12 +6,15 @@ import { LOAD_FAILED_TEXT } from '../src/components/load-failed/utils.ts';
 import { ROUTE } from '../src/pages.ts';
 import type { Locator } from '@playwright/test';
 import { expect, test, type AppPage, type Controls } from './harness.ts';
+import { recognise, recogniseFromAlbum } from './camera-roads.ts';
 import { swipeUntilReached } from './touch.ts';
 import { WALK } from './walk-routes.ts';
 
 const TIMEOUT_MS = 3000;
 test.use({ networkTimeoutMs: TIMEOUT_MS });
 
+const SIGNED_IN = '已登录';
+const SIGNED_OUT = '未登录';
 const EMPTY_TEXTS = ['这位老铁，暂无数据', '暂无发现任何产品，去看看其他的吧'];
 
 interface Row {
@@ -22,6 +25,10 @@ interface Row {
   open: (app: AppPage, backend: Controls) => Promise<void>;
   /** The real content, once a load went through. */
   loaded: (app: AppPage) => Promise<void>;
+  /** The no-data block is another part's true result here, not the failed load's. */
+  emptyIsTrue?: boolean;
+  /** What else must not be drawn while the load has failed. */
+  hidden?: (app: AppPage) => Locator;
 }
 
 async function entryOn(app: AppPage, title: string): Promise<void> {
@@ -50,6 +57,12 @@ const ROWS: Row[] = [
     stop: 'entry page, 课件',
     path: '/index/api/videolist',
     open: (app) => entryOn(app, '课件'),
+    loaded: first('.courseware-card'),
+  },
+  {
+    stop: 'courseware route',
+    path: '/index/api/videolist',
+    open: opened(ROUTE.courseware),
     loaded: first('.courseware-card'),
   },
   {
@@ -153,6 +166,20 @@ const ROWS: Row[] = [
     loaded: firstRole('article'),
   },
   {
+    stop: 'forum feed route',
+    path: '/common/api.Posts/getPostsCategoryList',
+    open: opened(ROUTE.index),
+    loaded: firstRole('article'),
+  },
+  {
+    stop: 'profile editor, region picker open',
+    path: '/index/api/info',
+    open: signedIn(ROUTE.editData),
+    loaded: (app) => expect(app.top.getByPlaceholder('最多输入六个字')).toHaveValue('老周维修'),
+    // A save from the form's start values would blank the stored profile.
+    hidden: (app) => app.top.getByRole('button', { name: '保存' }),
+  },
+  {
     stop: 'article details with comments',
     path: '/index/api/articleinfo',
     open: opened(ROUTE.articleDetails, { articleId: '1' }),
@@ -226,6 +253,16 @@ const ROWS: Row[] = [
     loaded: first('.zem-goods-recommend-groups__row'),
   },
   {
+    stop: 'part recognition without a match, featured goods',
+    path: '/mall/api.Goods/getHomeRecommendGoodsList',
+    open: async (app) => {
+      await recognise(app, { discern: 0 });
+      await recogniseFromAlbum(app, '实物识别');
+    },
+    loaded: (app) => expect(app.top.locator('.zem-goods-recommend-grid__card')).toHaveCount(10),
+    emptyIsTrue: true,
+  },
+  {
     stop: 'delivery addresses',
     path: '/mall/api.address/getAddressList',
     open: signedIn(ROUTE.addressDelivery, { from: 'order' }),
@@ -272,15 +309,22 @@ const ROWS: Row[] = [
   },
 ];
 
-// Walk stops left out, and why: they load nothing of their own, load only into a form or a picker, or belong
-// to the camera, the me tab, the profile or the messaging screens, whose failures are handled apart.
+/** Walk stops with a test of their own below. */
+const OWN_TEST = new Set(['me tab, signed in']);
+
+// Walk stops left out, and why. Most load nothing they show: their content is fixed, read from the device or
+// the query, or typed by the user (the account screens read the number the me tab stored; phone binding asks
+// for the profile only after a bind, and shows none of it). Some load only into a form or a picker, which keep
+// their start values and can still be used. Others are reached through a popup or a mode of a screen that is a
+// row already. The camera's recognition screens are reached through a photo road, and their failures are
+// tested with the camera. The chat screens load through the messaging hub's socket, not by a request.
+// Signed out, the me tab shows 未登录, which is then the truth.
 const NOT_HERE = new Set([
   'entry page, 故障查询',
   'fault question',
   'my activity',
   'messages menu',
   'inert fault query form',
-  'forum feed route',
   'post publishing',
   'post publishing, topic popup open',
   'fault details, comment popup open',
@@ -297,16 +341,13 @@ const NOT_HERE = new Set([
   'camera, typed search bar shown',
   'model recognition, candidate words',
   'part recognition with a tab strip',
-  'part recognition without a match, featured goods',
   'address editor with the region picker open',
   'payment',
   'order tab, an empty status list',
   'refund, a line chosen',
   'evaluation writing',
   'me tab, signed out',
-  'me tab, signed in',
   'settings',
-  'profile editor, region picker open',
   'profile editor, birthday picker open',
   'shop chat with the goods card offer, the emoji grid open',
   'shop chat, second route, voice strip and picture panel',
@@ -346,9 +387,10 @@ const onScreen = (what: Locator) =>
   );
 
 /** The failure line, and neither the no-data block nor a spinner beside it. */
-async function showsFailure(app: AppPage): Promise<void> {
+async function showsFailure(app: AppPage, emptyIsTrue = false): Promise<void> {
   await expect(failureLine(app)).toBeVisible();
-  for (const text of EMPTY_TEXTS) await expect.poll(() => onScreen(app.top.getByText(text))).toBe(0);
+  if (!emptyIsTrue)
+    for (const text of EMPTY_TEXTS) await expect.poll(() => onScreen(app.top.getByText(text))).toBe(0);
   await expect.poll(() => onScreen(app.top.locator('.van-loading'))).toBe(0);
 }
 
@@ -356,7 +398,7 @@ const asked = async (backend: Controls, path: string) =>
   (await backend.log()).filter((r) => r.path === path).length;
 
 test('every walk stop that loads is in the table', () => {
-  const covered = new Set(ROWS.map((r) => r.stop));
+  const covered = new Set([...ROWS.map((r) => r.stop), ...OWN_TEST]);
   const missing = WALK.map((s) => s.name).filter((n) => !covered.has(n) && !NOT_HERE.has(n));
   expect(missing).toEqual([]);
   expect([...covered].filter((n) => !WALK.some((s) => s.name === n))).toEqual([]);
@@ -370,12 +412,13 @@ for (const row of ROWS) {
     await backend.next({ path: row.path, drop: 1 });
     await backend.next({ path: row.path, status: 500 });
     await row.open(app, backend);
-    await showsFailure(app);
+    await showsFailure(app, row.emptyIsTrue);
+    if (row.hidden) await expect(row.hidden(app)).toHaveCount(0);
     // Chromium may send a POST again on its own when a reused connection breaks: that try met the 500 already.
     if ((await asked(backend, row.path)) < 2) {
       await failureLine(app).tap();
       await expect.poll(() => asked(backend, row.path)).toBe(2);
-      await showsFailure(app);
+      await showsFailure(app, row.emptyIsTrue);
     }
     await failureLine(app).tap();
     await row.loaded(app);
@@ -435,4 +478,38 @@ test('an empty answer shows the no-data block, under the toast of a refused look
   await app.open(ROUTE.faultList);
   await expect(app.top.getByText('这位老铁，暂无数据')).toBeVisible();
   await expect(failureLine(app)).toHaveCount(0);
+});
+
+test('me tab, signed in: a dropped connection, then HTTP 500, keep it signed in with no spinner; a later show loads', async ({
+  app,
+  backend,
+}) => {
+  const path = '/index/api/info';
+  await app.signIn();
+  // No stored identity either: the bare signed-in state is all the tab knows before the profile.
+  await app.setStorage({ currentCustomer: '' });
+  await backend.next({ path, drop: 1 });
+  await backend.next({ path, status: 500 });
+  const showAgain = async () => {
+    await app.navigateTo(`/${ROUTE.privacy}?pageType=0`);
+    await app.waitForTop(ROUTE.privacy);
+    await app.page.goBack();
+    await app.waitForTop(ROUTE.my);
+  };
+  const keptSignedIn = async (tries: number) => {
+    await expect.poll(() => asked(backend, path)).toBeGreaterThanOrEqual(tries);
+    await expect(app.top.getByText(SIGNED_IN, { exact: true })).toBeVisible();
+    await expect(app.top.getByText(SIGNED_OUT)).toHaveCount(0);
+    await expect.poll(() => onScreen(app.top.locator('.van-loading'))).toBe(0);
+  };
+  await app.open(ROUTE.my);
+  await keptSignedIn(1);
+  // Each show asks again; Chromium may have sent the dropped POST once more on its own, meeting the 500.
+  if ((await asked(backend, path)) < 2) {
+    await showAgain();
+    await keptSignedIn(2);
+  }
+  await showAgain();
+  await expect(app.top.getByText('老周维修', { exact: true })).toBeVisible();
+  await expect(app.top.getByText(SIGNED_IN, { exact: true })).toHaveCount(0);
 });

@@ -604,35 +604,49 @@ test('a refused avatar change on the me tab puts the old avatar back and shows t
   expect(body(sent!).headimgurl).toMatch(/\.(png|jpe?g|webp)$/);
 });
 
-test('a picture the upload refuses keeps the avatar on the me tab and says 上传失败', async ({
-  signedIn: app,
-  backend,
-}) => {
-  await app.open(ROUTE.my);
-  const button = app.top.getByRole('button', { name: '更换头像' });
-  const before = `${app.rig.main}/uploads/avatar/1.png`;
-  await expect(button.locator('img')).toHaveAttribute('src', before);
-  const files = [
-    { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('not a picture') },
-    { name: 'fake.png', mimeType: 'image/png', buffer: Buffer.from('plain text with a picture name') },
-    {
-      name: 'huge.gif',
-      mimeType: 'image/gif',
-      buffer: Buffer.concat([Buffer.from('GIF89a'), Buffer.alloc(21 * 1024 * 1024)]),
-    },
-  ];
-  for (const file of files) {
-    const uploads = (await backend.requests('/index/api/uploads')).length;
-    const chooser = app.page.waitForEvent('filechooser');
-    await button.tap();
-    await (await chooser).setFiles(file);
-    await toast(app, '上传失败');
-    expect((await backend.requests('/index/api/uploads')).length, file.name).toBe(uploads + 1);
-    await expect(button.locator('img')).toHaveAttribute('src', before);
-    await expect(app.page.getByRole('alert')).toHaveCount(0);
-  }
-  expect(await backend.requests('/index/api/editlogo')).toEqual([]);
-});
+for (const { screen, route, avatar } of [
+  {
+    screen: 'the me tab',
+    route: ROUTE.my,
+    avatar: (app: AppPage) => app.top.getByRole('button', { name: '更换头像' }).locator('img'),
+  },
+  {
+    screen: 'the profile editor',
+    route: ROUTE.editData,
+    avatar: (app: AppPage) => app.top.getByRole('img', { name: '头像' }),
+  },
+]) {
+  test(`a picture the upload refuses keeps the avatar on ${screen} and says 上传失败`, async ({
+    signedIn: app,
+    backend,
+  }) => {
+    await app.open(route);
+    const button = app.top.getByRole('button', { name: '更换头像' });
+    const before = `${app.rig.main}/uploads/avatar/1.png`;
+    await expect(avatar(app)).toHaveAttribute('src', before);
+    const files = [
+      { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('not a picture') },
+      { name: 'fake.png', mimeType: 'image/png', buffer: Buffer.from('plain text with a picture name') },
+      {
+        name: 'huge.gif',
+        mimeType: 'image/gif',
+        buffer: Buffer.concat([Buffer.from('GIF89a'), Buffer.alloc(21 * 1024 * 1024)]),
+      },
+    ];
+    for (const file of files) {
+      const uploads = (await backend.requests('/index/api/uploads')).length;
+      const chooser = app.page.waitForEvent('filechooser');
+      await button.tap();
+      await (await chooser).setFiles(file);
+      await toast(app, '上传失败');
+      expect((await backend.requests('/index/api/uploads')).length, file.name).toBe(uploads + 1);
+      await expect(avatar(app)).toHaveAttribute('src', before);
+      await expect(app.page.getByRole('alert')).toHaveCount(0);
+    }
+    expect(await backend.requests('/index/api/editlogo')).toEqual([]);
+    expect(await backend.requests('/index/api/editinfo')).toEqual([]);
+  });
+}
 
 test('the profile editor keeps typing across the image chooser and refills after another page', async ({
   signedIn: app,

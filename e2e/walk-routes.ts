@@ -51,6 +51,13 @@ export const WALK: WalkStop[] = [
     },
   },
   {
+    name: 'courseware route',
+    reach: async (app) => {
+      await app.open(ROUTE.courseware);
+      await expect(app.top.locator('.courseware-card')).toHaveCount(10);
+    },
+  },
+  {
     name: 'courseware details',
     reach: async (app) => {
       await app.open(ROUTE.coursewareDetails, { articleId: '1' });
@@ -216,7 +223,7 @@ export const WALK: WalkStop[] = [
     name: 'forum feed route',
     reach: async (app) => {
       await app.open(ROUTE.index);
-      await expect(app.top.locator('.posts-index')).toBeVisible();
+      await expect(app.top.getByRole('article').first()).toBeVisible();
     },
   },
   {

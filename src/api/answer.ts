@@ -56,6 +56,9 @@ export function recordOf(value: unknown): Record<string, unknown> | null {
   return isRecord(value) ? value : null;
 }
 
+/** The first HTTP status that is an error. */
+export const HTTP_ERROR = 400;
+
 // Bodies that came with an HTTP error status: they may look like a refusal, yet the server never answered.
 const httpFailures = new WeakSet<object>();
 

@@ -5,12 +5,11 @@ import { log } from '@/platform/log';
 import { ROUTE } from '@/pages';
 import { token, userId } from '@/platform/auth';
 import { navigateTo } from '@/platform/router';
-import { EXPIRED_CODE, isRecord, markHttpFailure } from './answer';
+import { EXPIRED_CODE, HTTP_ERROR, isRecord, markHttpFailure } from './answer';
 import type { RequestData } from './types';
 
 const HERE = 'api/request.ts';
 /** The first HTTP status that is an error: the body still reaches the caller, marked as no answer. */
-const HTTP_ERROR = 400;
 
 /** The root a path goes to: the mall root for paths containing "/mall/", the main root for the rest. */
 export function rootOf(path: string): string {

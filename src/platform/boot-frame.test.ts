@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NETWORK_TIMEOUT_MS } from '@/config';
-import { releaseBootFrame, removeBootFrame, takeBootAnswer } from './boot-frame';
+import { BootAnswerTimeout, releaseBootFrame, removeBootFrame, takeBootAnswer } from './boot-frame';
 import { BOOT_ANSWERS_KEY, BOOT_FRAME_HOLD_MS, BOOT_PAGE_ATTRIBUTE } from './boot-names';
 
 const MALL = 'pages/mall/mall';
@@ -19,21 +19,29 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 describe('takeBootAnswer', () => {
-  it('hands the answer over once, and nothing for a path the frame did not ask', async () => {
-    setAnswers({ '/a': Promise.resolve({ code: 200, data: [] }) });
+  it('hands the answer over once with its status, and nothing for a path the frame did not ask', async () => {
+    setAnswers({
+      '/a': Promise.resolve({ status: 500, body: { msg: '服务器错误' } }),
+      '/old': Promise.resolve({ code: 200, data: [] }),
+    });
     expect(takeBootAnswer('/b')).toBeUndefined();
-    await expect(takeBootAnswer('/a')).resolves.toEqual({ code: 200, data: [] });
+    await expect(takeBootAnswer('/a')).resolves.toEqual({ status: 500, body: { msg: '服务器错误' } });
     expect(takeBootAnswer('/a')).toBeUndefined();
+    // A frame of an older build handed the body alone.
+    await expect(takeBootAnswer('/old')).resolves.toEqual({ status: 200, body: { code: 200, data: [] } });
   });
 
-  it.each([
-    ['a failed request', () => Promise.reject(new TypeError('Failed to fetch'))],
-    ['a request that never ends', () => new Promise<never>(() => undefined)],
-  ])('gives undefined for %s, so that the caller asks itself', async (_, answer) => {
-    setAnswers({ '/a': answer() });
+  it('gives undefined for a failed request, so that the caller asks itself', async () => {
+    setAnswers({ '/a': Promise.reject(new TypeError('Failed to fetch')) });
+    await expect(takeBootAnswer('/a')).resolves.toBeUndefined();
+  });
+
+  it('fails a request that never ends once the network time has passed, as an own request would', async () => {
+    setAnswers({ '/a': new Promise<never>(() => undefined) });
     const taken = takeBootAnswer('/a');
+    const outcome = expect(taken).rejects.toBeInstanceOf(BootAnswerTimeout);
     await vi.advanceTimersByTimeAsync(NETWORK_TIMEOUT_MS);
-    await expect(taken).resolves.toBeUndefined();
+    await outcome;
   });
 
   it('ignores a window member that is not the frame’s answers', () => {

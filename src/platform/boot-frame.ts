@@ -19,29 +19,46 @@ function bootAnswers(): BootAnswers | undefined {
   return typeof held === 'object' && held !== null ? (held as BootAnswers) : undefined;
 }
 
+/** What the frame's request got: the HTTP status, and the body as the request layer reads one. */
+export interface BootAnswer {
+  status: number;
+  body: unknown;
+}
+
+const OK_STATUS = 200;
+
+function bootAnswerOf(got: unknown): BootAnswer {
+  const status: unknown = typeof got === 'object' && got !== null ? Reflect.get(got, 'status') : undefined;
+  // A frame of an older build handed the body alone.
+  return typeof status === 'number' && 'body' in (got as object)
+    ? { status, body: Reflect.get(got as object, 'body') }
+    : { status: OK_STATUS, body: got };
+}
+
+/** The frame's answer did not come within the network's time, as an own request's time-out. */
+export class BootAnswerTimeout extends Error {
+  constructor(path: string) {
+    super(`the frame's answer for ${path} did not come in time`);
+    this.name = 'BootAnswerTimeout';
+  }
+}
+
 /**
- * The answer the frame got for `path` (its body as the request layer reads one), taken once: undefined when it
- * asked nothing there, or got no answer in the network's time (the caller then asks itself).
+ * The answer the frame got for `path`, taken once: undefined when it asked nothing there or its request failed
+ * (the caller then asks itself); rejects when no answer came in the network's time, as the app's own request
+ * would have, so the user does not wait that time twice.
  */
-export function takeBootAnswer<T = unknown>(path: string): Promise<T | undefined> | undefined {
+export function takeBootAnswer(path: string): Promise<BootAnswer | undefined> | undefined {
   const answers = bootAnswers();
   const answer = answers?.[path];
   if (!answers || !answer) return undefined;
   delete answers[path];
-  // The app's own requests give up after the network's time: so does the wait for this one.
   const time = deadline(NETWORK_TIMEOUT_MS);
-  const late = new Promise<undefined>((resolve) =>
-    time.signal.addEventListener('abort', () => resolve(undefined)),
+  const late = new Promise<never>((_, reject) =>
+    time.signal.addEventListener('abort', () => reject(new BootAnswerTimeout(path))),
   );
-  // Parsed by the caller's reader, as every answer is: the type only names what the back end sends.
-  const taken = answer.then((body) => body as T).catch(() => undefined);
+  const taken = answer.then(bootAnswerOf).catch(() => undefined);
   return Promise.race([taken, late]).finally(time.clear);
-}
-
-/** The frame's answer for `path` where it asked one (and it came in time), else the app's own request's. */
-export async function bootAnswerOr<T>(path: string, ask: () => Promise<T>): Promise<T> {
-  const early = await takeBootAnswer<T>(path);
-  return early !== undefined ? early : ask();
 }
 
 let holdTimer: ReturnType<typeof setTimeout> | undefined;

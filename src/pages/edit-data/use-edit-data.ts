@@ -1,15 +1,14 @@
 import { reactive, ref } from 'vue';
 import API, { avatarSrc, imgSrc } from '@/api/API';
 import { followSavedProfile } from '@/messaging/chat';
-import { isStatusOk, msgOf } from '@/api/answer';
+import { isStatusOk, loaded, msgOf } from '@/api/answer';
 import type { ProfileBody } from '@/api/main/bodies';
 import { profileRecordOf, type ProfileView } from '@/api/main/profile-record';
-import { storePickedFile } from '@/api/upload';
 import type { GbChoice } from '@/components/gb-picker';
 import { useLoad } from '@/composables/use-load';
 import { userId } from '@/platform/auth';
-import { chooseImage } from '@/platform/media';
 import { appVisible, onHide, onShow } from '@/platform/router';
+import { pickStoredImage } from '@/utils/pick-stored-image';
 import { msg } from '@/utils/tools';
 
 const HERE = 'pages/edit-data/use-edit-data.ts';
@@ -53,18 +52,24 @@ export function useEditData() {
   const uploading = ref(false);
   // The names the region picker opens on: the stored region, once the profile has given one.
   const storedRegion = ref<string[]>([]);
+  // A failed profile load hides the form: a save of its start values would blank the stored profile.
+  const failed = ref(false);
   let refill = true;
   // A refused answer keeps null, so that an earlier profile is not written over what was typed since.
   const profile = useLoad(
     async (): Promise<ProfileView | null> => {
       const id = userId();
-      return id ? profileRecordOf(await API.userInfo({ user_id: id })) : null;
+      return id ? profileRecordOf(loaded(await API.userInfo({ user_id: id }))) : null;
     },
     { initial: null, where: HERE },
   );
 
   async function load(): Promise<void> {
-    if (!(await profile.run())) return;
+    const kept = await profile.run();
+    // Only the latest load's failure hides the form; its success shows it again.
+    if (profile.failed.value) failed.value = true;
+    if (!kept) return;
+    failed.value = false;
     const p = profile.data.value;
     if (!p) return;
     form.avatar = p.headimgurl;
@@ -92,9 +97,7 @@ export function useEditData() {
     if (uploading.value) return;
     uploading.value = true;
     try {
-      const [file] = await chooseImage({ count: 1, sizeType: 'compressed' });
-      if (!file) return;
-      const path = await storePickedFile(file);
+      const path = await pickStoredImage();
       if (path) form.avatar = path;
     } finally {
       uploading.value = false;
@@ -138,6 +141,8 @@ export function useEditData() {
     saving,
     uploading,
     storedRegion,
+    failed,
+    retry: () => void load(),
     avatarSrc: shownAvatar,
     changeAvatar,
     toggleDatePicker,

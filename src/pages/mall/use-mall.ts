@@ -1,6 +1,7 @@
 import { computed } from 'vue';
 import { loaded } from '@/api/answer';
 import {
+  bootAnswerOr,
   MALL_ACTIVE_PATH,
   MALL_BANNER_PATH,
   MALL_CATEGORY_PATH,
@@ -26,7 +27,6 @@ import { usePagedList } from '@/composables/use-paged-list';
 import { ROUTE } from '@/pages';
 import { navigateTo, onReachBottom, reLaunch } from '@/platform/router';
 import { log } from '@/platform/log';
-import { bootAnswerOr } from '@/platform/boot-frame';
 
 const HERE = 'pages/mall/use-mall.ts';
 export const CATEGORY_PAGE_SIZE = 5;

@@ -2,16 +2,15 @@ import { reactive, ref } from 'vue';
 import API, { DEFAULT_AVATAR, imgSrc } from '@/api/API';
 import { isStatusOk, msgOf } from '@/api/answer';
 import { okProfileOf, type ProfileView } from '@/api/main/profile-record';
-import { storePickedFile } from '@/api/upload';
 import { useLoad } from '@/composables/use-load';
 import { SERVICE_AGENT_ID } from '@/config';
 import { ROUTE, type PagePath } from '@/pages';
-import { chooseImage } from '@/platform/media';
 import { navigateTo, onShow, switchTab, type QueryParams } from '@/platform/router';
 import { isSignedIn, userId } from '@/platform/auth';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { hasLogin, msg } from '@/utils/tools';
 import { avatarAddress, storedIdentity, storedProfile, storeProfile } from '@/utils/stored-profile';
+import { pickStoredImage } from '@/utils/pick-stored-image';
 import { barAlpha } from './bar-alpha';
 
 const HERE = 'pages/my/use-my.ts';
@@ -124,11 +123,9 @@ export function useMy() {
     if (!hasLogin() || changingAvatar) return;
     changingAvatar = true;
     try {
-      const [file] = await chooseImage({ count: 1, sizeType: 'compressed' });
-      if (!file) return;
-      const path = await storePickedFile(file);
       // A refused or failed upload keeps the avatar and says so.
-      if (!path) return msg('上传失败');
+      const path = await pickStoredImage();
+      if (!path) return;
       const before = profile.value.headimgurl;
       profile.value = { ...profile.value, headimgurl: imgSrc + path };
       const answer = await API.editAvatar({ headimgurl: path }).catch(() => undefined);
