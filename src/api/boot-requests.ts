@@ -1,6 +1,4 @@
 // Paths the static frame of index.html asks before the app runs (see build/tab-address-frame.ts).
-import { takeBootAnswer } from '@/platform/boot-frame';
-import { HTTP_ERROR, markHttpFailure } from './answer';
 
 /** The mall home's banner list: its first picture is drawn by the frame. */
 export const MALL_BANNER_PATH = '/mall/api.Goods/getHomeBannerList';
@@ -21,15 +19,3 @@ export const MALL_FRAME_REQUESTS: readonly { path: string; body: Record<string, 
   { path: MALL_RECOMMEND_PATH, body: { page: 1, page_size: MALL_RECOMMEND_PAGE_SIZE } },
   { path: MALL_ACTIVE_PATH, body: {} },
 ];
-
-/**
- * The frame's answer for `path` where it asked one, read as the request layer reads an answer (an HTTP error
- * marked as no answer), else the app's own request's.
- */
-export async function bootAnswerOr<T>(path: string, ask: () => Promise<T>): Promise<T> {
-  const early = await takeBootAnswer(path);
-  if (early === undefined) return ask();
-  if (early.status >= HTTP_ERROR) markHttpFailure(early.body);
-  // Parsed by the caller's reader, as every answer is: the type only names what the back end sends.
-  return early.body as T;
-}

@@ -1,7 +1,7 @@
 import { computed } from 'vue';
 import { loaded } from '@/api/answer';
+import { bootAnswerOr } from '@/api/boot-answer';
 import {
-  bootAnswerOr,
   MALL_ACTIVE_PATH,
   MALL_BANNER_PATH,
   MALL_CATEGORY_PATH,
