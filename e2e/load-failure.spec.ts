@@ -249,7 +249,7 @@ const ROWS: Row[] = [
   {
     stop: 'model recognition results',
     path: '/mall/api.goods/getGoodsList',
-    open: opened(ROUTE.tempPageSearch, { keyWorld: 'KFR-35GW' }),
+    open: opened(ROUTE.modelResults, { keyWorld: 'KFR-35GW' }),
     loaded: first('.zem-goods-recommend-groups__row'),
   },
   {

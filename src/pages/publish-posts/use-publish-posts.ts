@@ -2,7 +2,7 @@ import { computed, ref, shallowRef } from 'vue';
 import API, { imgSrc } from '@/api/API';
 import { isStatusOk, loaded, msgOf } from '@/api/answer';
 import mallApi from '@/api/mallApi';
-import { postCategoriesOf, postDetailOf, type PostCategory } from '@/api/post-record';
+import { postCategoriesOf, postDetailOf, type PostCategory } from '@/api/main/post-record';
 import { storedPathOf, uploadToStore } from '@/api/upload';
 import { hideLoading, showLoading } from '@/platform/feedback';
 import { log } from '@/platform/log';
