@@ -14,6 +14,8 @@ const platformGlobals = [
   'navigator',
   'WebSocket',
   'fetch',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
 ].map((name) => ({ name, message: `Reach ${name} through src/platform/.` }));
 
 // Each component folder, platform module and messaging folder is entered through its index; its inner files

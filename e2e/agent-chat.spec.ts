@@ -1,6 +1,6 @@
 // A customer and the shop's agent in two browsers: the console, the agent chat and the shop conversation list.
 import { ROUTE } from '../src/pages.ts';
-import { AGENT_ID, SHOP, agentApp, hubControl, hubIds, say } from './chat-roads.ts';
+import { AGENT_ID, SHOP, agentApp, hubControl, hubIds, say, watchHubOps } from './chat-roads.ts';
 import { expect, test, type AppPage } from './harness.ts';
 import { longPress, swipeUntilReached, touchPath } from './touch.ts';
 
@@ -129,9 +129,13 @@ test('a customer cannot reach the agent screens, and the hub gives a forged agen
     User_id: customer.userId,
     currentCustomer: { id: AGENT_ID, name: 'forged', avatar: '' },
   });
+  const hub = watchHubOps(app.page);
   await app.open(ROUTE.customerMessage);
   await app.waitForLog('Failed to connect GoEasy, code:401');
-  await app.page.waitForTimeout(500);
+  // Both list asks have had the hub's answer: whatever it gave would be drawn by now.
+  await expect
+    .poll(() => hub.answered('pendingConversations') && hub.answered('latestConversations'))
+    .toBe(true);
   await expect(app.top.getByRole('listitem')).toHaveCount(0);
   expect(await hubIds(app)).not.toContain(AGENT_ID);
 });

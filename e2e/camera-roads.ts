@@ -29,5 +29,5 @@ export async function recogniseFromAlbum(app: AppPage, mode: '型号识别' | '�
   await app.open(ROUTE.scanQr);
   await app.top.getByRole('radio', { name: mode }).click();
   await fromAlbum(app);
-  await app.waitForTop(mode === '型号识别' ? ROUTE.tempPageSearch : ROUTE.physicalIdentification);
+  await app.waitForTop(mode === '型号识别' ? ROUTE.modelResults : ROUTE.physicalIdentification);
 }

@@ -62,7 +62,7 @@ test('a plate read as several words offers them; the chosen one finds its goods 
   await recognise(app, { ocr: 'words', words: ['XQB70-1', 'KFR-35GW', 'BCD-218'] });
   await openCamera(app);
   await app.top.getByRole('button', { name: '拍摄' }).click();
-  await app.waitForTop(ROUTE.tempPageSearch);
+  await app.waitForTop(ROUTE.modelResults);
   const upload = await backend.waitForRequest('the model reading', (r) => r.path === OCR);
   expect(upload.headers.appscret).toBe(app.rig.appscret);
   expect(upload.body).toEqual({ fields: [], files: ['upload.jpeg'] });
@@ -102,7 +102,7 @@ test('a plate read as one model searches it at once, without the popup', async (
   await recognise(app, { ocr: 'selected', selected: 'KFR-26GW' });
   await openCamera(app);
   await app.top.getByRole('button', { name: '拍摄' }).click();
-  await app.waitForTop(ROUTE.tempPageSearch);
+  await app.waitForTop(ROUTE.modelResults);
   const search = await backend.waitForRequest(
     'the model search',
     (r) => r.path === '/mall/api.goods/getGoodsList',
@@ -197,7 +197,7 @@ test('a typed model opens its results; an empty one is ignored and the bar stays
   expect(await app.topRoute()).toBe(ROUTE.scanQr);
   await bar.getByRole('searchbox').fill('  KFR-35GW ');
   await bar.getByRole('searchbox').press('Enter');
-  await app.waitForTop(ROUTE.tempPageSearch);
+  await app.waitForTop(ROUTE.modelResults);
   expect((await app.stack()).at(-1)?.options).toEqual({ keyWorld: 'KFR-35GW' });
   await expect(app.top.locator('.zem-goods-recommend-groups__row').first()).toBeVisible();
   await app.page.goBack();
@@ -221,7 +221,7 @@ for (const [mode, answer] of [
     await openCamera(app);
     await app.top.getByRole('radio', { name: mode }).click();
     await fromAlbum(app);
-    await app.waitForTop(mode === '型号识别' ? ROUTE.tempPageSearch : ROUTE.physicalIdentification);
+    await app.waitForTop(mode === '型号识别' ? ROUTE.modelResults : ROUTE.physicalIdentification);
     await backend.waitForRequest('the upload', (r) => r.path === path);
     await expect(app.page.getByRole('status').filter({ hasText: /识别中/ })).toHaveCount(0);
     if (mode === '型号识别') {
@@ -260,6 +260,6 @@ for (const [refusal, reason] of [
     const chooser = app.page.waitForEvent('filechooser');
     await app.top.getByRole('button', { name: '从相册选择' }).tap();
     await (await chooser).setFiles(PICTURE);
-    await app.waitForTop(ROUTE.tempPageSearch);
+    await app.waitForTop(ROUTE.modelResults);
   });
 }

@@ -1,5 +1,5 @@
 // Roads of the chat tests: the agent's own browser and the hub's test controls.
-import type { Browser } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import { AppPage, expect } from './harness.ts';
 
 export const SHOP = '1';
@@ -46,3 +46,30 @@ export async function say(app: AppPage, text: string, button = '发送'): Promis
 /** Another user's own browser, signed in with that demo account. */
 export const otherApp = (browser: Browser, rig: AppPage['rig'], mobile: string) =>
   appFor(browser, rig, mobile);
+
+/** Follows a page's hub socket: which operations it asked for have had the hub's answer. */
+export function watchHubOps(page: Page): { answered: (op: string) => boolean } {
+  const asked = new Map<number, string>();
+  const done = new Set<string>();
+  page.on('websocket', (ws) => {
+    ws.on('framesent', ({ payload }) => {
+      const f = frameOf(payload);
+      if (typeof f?.reqId === 'number' && typeof f.op === 'string') asked.set(f.reqId, f.op);
+    });
+    ws.on('framereceived', ({ payload }) => {
+      const f = frameOf(payload);
+      const op = typeof f?.reqId === 'number' && f.op === 'ack' ? asked.get(f.reqId) : undefined;
+      if (op) done.add(op);
+    });
+  });
+  return { answered: (op) => done.has(op) };
+}
+
+function frameOf(payload: string | Buffer): { op?: unknown; reqId?: unknown } | null {
+  try {
+    const f: unknown = JSON.parse(String(payload));
+    return f && typeof f === 'object' ? (f as { op?: unknown; reqId?: unknown }) : null;
+  } catch {
+    return null;
+  }
+}

@@ -249,7 +249,7 @@ const ROWS: Row[] = [
   {
     stop: 'model recognition results',
     path: '/mall/api.goods/getGoodsList',
-    open: opened(ROUTE.tempPageSearch, { keyWorld: 'KFR-35GW' }),
+    open: opened(ROUTE.modelResults, { keyWorld: 'KFR-35GW' }),
     loaded: first('.zem-goods-recommend-groups__row'),
   },
   {
@@ -315,7 +315,8 @@ const OWN_TEST = new Set(['me tab, signed in']);
 // Walk stops left out, and why. Most load nothing they show: their content is fixed, read from the device or
 // the query, or typed by the user (the account screens read the number the me tab stored; phone binding asks
 // for the profile only after a bind, and shows none of it). Some load only into a form or a picker, which keep
-// their start values and can still be used. Others are reached through a popup or a mode of a screen that is a
+// their start values and can still be used (the post editor's edit road, which loads the post, is tested with
+// the editor). Others are reached through a popup or a mode of a screen that is a
 // row already. The camera's recognition screens are reached through a photo road, and their failures are
 // tested with the camera. The chat screens load through the messaging hub's socket, not by a request.
 // Signed out, the me tab shows 未登录, which is then the truth.

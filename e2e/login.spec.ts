@@ -11,7 +11,7 @@ import { animationsSettled } from './animations.ts';
 
 const ENTRY = ROUTE.entry;
 const LOGIN = ROUTE.login;
-const EXPIRED = ROUTE.tempPage;
+const EXPIRED = ROUTE.expiredSignIn;
 const PRIVACY = ROUTE.privacy;
 const ORDER = ROUTE.order;
 /** Two ordinary pages to stand between the bottom page and the sign-in page. */

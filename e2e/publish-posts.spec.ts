@@ -145,3 +145,19 @@ test('editing a video post whose video is deleted offers the add tile, and the n
   expect(body(sent)).toMatchObject({ id: '11', url_id: 1, title: '焊接铜管不漏的经验' });
   expect(String(body(sent).imgs)).toMatch(/^[^;]+\.png$/);
 });
+
+test('an edited post that does not load offers no form to save over it; a tap loads it', async ({
+  signedIn: app,
+  backend,
+}) => {
+  await backend.next({ path: '/index/api/articleinfo', status: 500 });
+  const shown = ['1', '2', '3'].map((n) => `http://x/uploads/forum/${n}.png`);
+  await app.open(ROUTE.publishPosts, { articleID: '1', itmPbj: JSON.stringify(shown), url_id: '1' });
+  const retry = app.top.getByRole('button', { name: '网络不给力，点击重试' });
+  await expect(retry).toBeVisible();
+  await expect(app.top.getByRole('button', { name: '发布', exact: true })).toBeHidden();
+  await retry.tap();
+  await expect(app.top.getByPlaceholder('请输入标题')).toHaveValue('空调外机清洗的三个小技巧');
+  await expect(app.top.getByRole('textbox', { name: '正文' })).toContainText('欢迎大家补充交流');
+  await expect(retry).toHaveCount(0);
+});

@@ -3,7 +3,7 @@
 import { ROUTE } from '../src/pages.ts';
 import { expect, test, type AppPage } from './harness.ts';
 
-const EXPIRED = ROUTE.tempPage;
+const EXPIRED = ROUTE.expiredSignIn;
 const PROBE = '/index/api/e2eProbe';
 
 async function started(app: AppPage): Promise<void> {

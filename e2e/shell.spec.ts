@@ -139,8 +139,8 @@ test('an unknown route opens nothing and is logged', async ({ app }) => {
 test('an address with a broken query still opens its page', async ({ app }) => {
   const cases = [
     { suffix: `#/${PUSHED.route}?a=%E0%A4%A&b=%&c&=x&d=%7B%22`, route: PUSHED.route },
-    { suffix: `#/${ROUTE.tempPage}?item=%7Bnot-json`, route: ROUTE.tempPage },
-    { suffix: `#/${ROUTE.tempPage}?item=`, route: ROUTE.tempPage },
+    { suffix: `#/${ROUTE.expiredSignIn}?item=%7Bnot-json`, route: ROUTE.expiredSignIn },
+    { suffix: `#/${ROUTE.expiredSignIn}?item=`, route: ROUTE.expiredSignIn },
   ];
   for (const c of cases) {
     await app.openRaw(c.suffix);

@@ -94,9 +94,11 @@ test('a voice held for 1.5 s is sent as a 2" bar that plays and stops; a quick t
   await expect(app.top.locator('.chat-message-list__pending')).toHaveCount(0);
 
   await strip.click();
-  await expect(app.page.getByRole('alert').filter({ hasText: '录音时间太短' })).toBeVisible();
+  const tooShort = app.page.getByRole('alert').filter({ hasText: '录音时间太短' });
+  await expect(tooShort).toBeVisible();
   await expect(app.top.getByRole('button', { name: '按住录音' })).toBeVisible();
-  await app.page.waitForTimeout(300);
+  // The tap's feedback has run its course: whatever the tap set off has happened by now.
+  await expect(tooShort).toBeHidden();
   await expect(app.top.locator('.chat-bubble--audio')).toHaveCount(1);
 
   await bar.click();

@@ -119,7 +119,7 @@ test('the goods evaluations scroll by touch to their tenth entry', async ({ app 
 });
 
 test('the model recognition results scroll by touch to the last goods of the last part', async ({ app }) => {
-  await app.open(ROUTE.tempPageSearch, { keyWorld: 'KFR-35GW' });
+  await app.open(ROUTE.modelResults, { keyWorld: 'KFR-35GW' });
   const list = app.top.getByRole('region', { name: '识别结果' });
   const last = list.locator('.zem-goods-recommend-groups__row').last();
   await expect(last).toBeAttached();

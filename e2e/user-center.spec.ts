@@ -172,6 +172,7 @@ test('the profile editor saves the region 广东省/东莞市 and a female gende
   const nickname = app.top.getByPlaceholder('最多输入六个字');
   await expect(nickname).toHaveValue('小林师傅');
   await expect(app.top.getByRole('button', { name: '地区' })).toContainText('请选择地区');
+  await expect(app.top.getByRole('button', { name: '生日' })).toContainText('请选择');
   await nickname.fill('林工程师傅啊呀');
   await expect(nickname).toHaveValue('林工程师傅啊');
 
@@ -187,9 +188,17 @@ test('the profile editor saves the region 广东省/东莞市 and a female gende
   await expect(app.top.getByRole('button', { name: '地区' })).toContainText('广东省/东莞市');
   await app.top.getByRole('radio', { name: '女' }).click();
 
-  await backend.next({ path: '/index/api/editinfo', body: { status: 201, msg: '昵称已被占用', data: [] } });
-  await app.top.getByRole('button', { name: '保存' }).click();
+  await backend.next({
+    path: '/index/api/editinfo',
+    body: { status: 201, msg: '昵称已被占用', data: [] },
+    delayMs: 400,
+  });
+  const save = app.top.getByRole('button', { name: '保存' });
+  await save.click();
+  // The save shows it is under way on its button until the answer is in.
+  await expect(save).toBeDisabled();
   await toast(app, '昵称已被占用');
+  await expect(save).toBeEnabled();
   await expect(nickname).toHaveValue('林工程师傅啊');
   await expect(app.top.getByRole('button', { name: '地区' })).toContainText('广东省/东莞市');
 

@@ -312,7 +312,9 @@ export const WALK: WalkStop[] = [
   {
     name: 'expired sign-in with its dialog',
     reach: async (app) => {
-      await app.open(ROUTE.tempPage, { item: JSON.stringify({ code: 403, msg: '登录已过期', data: [] }) });
+      await app.open(ROUTE.expiredSignIn, {
+        item: JSON.stringify({ code: 403, msg: '登录已过期', data: [] }),
+      });
       await expect(app.page.getByRole('dialog').filter({ visible: true })).toBeVisible();
     },
   },
@@ -416,7 +418,7 @@ export const WALK: WalkStop[] = [
   {
     name: 'model recognition results',
     reach: async (app) => {
-      await app.open(ROUTE.tempPageSearch, { keyWorld: 'KFR-35GW' });
+      await app.open(ROUTE.modelResults, { keyWorld: 'KFR-35GW' });
       await expect(app.top.locator('.zem-goods-recommend-groups__row').first()).toBeVisible();
     },
   },
@@ -662,7 +664,7 @@ export const WALK: WalkStop[] = [
       ['account management', ROUTE.accountManagement, {}, 'QQ账号'],
       ['feedback', ROUTE.feedback, {}, '联系方式'],
       ['help menu', ROUTE.helpFeedback, {}, '反馈'],
-      ['region test page', ROUTE.test, {}, '地区选择'],
+      ['region test page', ROUTE.regionTest, {}, '地区选择'],
       ['technician registration', ROUTE.maintenanceEngineer, {}, '身份认证'],
     ] as const
   ).map(([name, route, query, text]): WalkStop => ({

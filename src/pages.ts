@@ -35,7 +35,7 @@ const table = {
   },
   my: { path: 'pages/my/my', title: '我的', hideNavBar: true, tab: true },
   login: { path: 'pages/login/login', title: '登录', hideNavBar: true },
-  tempPage: { path: 'pages/temp_page/temp_page', title: '', hideNavBar: true },
+  expiredSignIn: { path: 'pages/temp_page/temp_page', title: '', hideNavBar: true },
   privacy: { path: 'pages/privacy/privacy', title: '', hideNavBar: true },
   fault: { path: 'pages/fault/fault', title: '故障', hideNavBar: true },
   courseware: { path: 'pages/courseware/courseware', title: '课件', hideNavBar: true },
@@ -75,7 +75,7 @@ const table = {
   addressDelivery: { path: 'pages/address_delivery/address_delivery', title: '收货地址' },
   editAddress: { path: 'pages/edit_address/edit_address', title: '' },
   maintenanceEngineer: { path: 'pages/maintenance_engineer/maintenance_engineer', title: '注册维修师傅' },
-  tempPageSearch: { path: 'pages/temp_page_search/temp_page_search', title: '识别结果', hideNavBar: true },
+  modelResults: { path: 'pages/temp_page_search/temp_page_search', title: '识别结果', hideNavBar: true },
   physicalIdentification: { path: 'pages/physicalIdentification/physicalIdentification', title: '实物识别' },
   chatShop: { path: 'pages/chat-shop/chat-shop', title: '私信商家' },
   chatShopList: { path: 'pages/chat-shop/chat-shop-list/chat-shop-list', title: '对话列表' },
@@ -95,7 +95,7 @@ const table = {
   accountManagement: { path: 'pages/account-management/account-management', title: '账号管理' },
   feedback: { path: 'pages/feedback/feedback', title: '帮助与反馈', hideNavBar: true },
   helpFeedback: { path: 'pages/help-Feedback/help-Feedback', title: '帮助与反馈' },
-  test: { path: 'pages/test/test', title: '测试' },
+  regionTest: { path: 'pages/test/test', title: '测试' },
 } as const satisfies Record<string, RouteDef>;
 
 type Table = typeof table;

@@ -1,5 +1,5 @@
 // Comments and their replies (one level deep), shared by posts and courseware items.
-import type { CommentRecord } from '../../src/api/types-main-forum.ts';
+import type { CommentRecord } from '../../src/api/main/types-forum.ts';
 import { refuseWith } from '../core/envelope.ts';
 import { intIn, needText, refuseField } from '../core/fields.ts';
 import { LIMITS } from '../core/limits.ts';

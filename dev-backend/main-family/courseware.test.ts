@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { CommentRecord, CoursewareDetail, CoursewareItem } from '../../src/api/types-main-forum.ts';
-import type { CourseDirectory } from '../../src/api/types-mall.ts';
+import type { CommentRecord, CoursewareDetail, CoursewareItem } from '../../src/api/main/types-forum.ts';
+import type { CourseDirectory } from '../../src/api/mall/types.ts';
 import { useBackend } from '../core/testing.ts';
 
 const api = useBackend();

@@ -1,6 +1,6 @@
 // Courseware: the list, details, comments, likes and collections, and the course directory.
-import type { CoursewareDetail, CoursewareItem } from '../../src/api/types-main-forum.ts';
-import type { CourseDirectory } from '../../src/api/types-mall.ts';
+import type { CoursewareDetail, CoursewareItem } from '../../src/api/main/types-forum.ts';
+import type { CourseDirectory } from '../../src/api/mall/types.ts';
 import { codeFail, codeOk, ok, refuse, refuseWith, requireUser } from '../core/envelope.ts';
 import { needId, oneOf, optText, page, pageOf } from '../core/fields.ts';
 import { matches } from '../core/text.ts';

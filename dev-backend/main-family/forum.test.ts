@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { CommentRecord, PostDetail, PostRecord } from '../../src/api/types-main-forum.ts';
-import type { PostsCategoryEntry } from '../../src/api/types-mall.ts';
+import type { CommentRecord, PostDetail, PostRecord } from '../../src/api/main/types-forum.ts';
+import type { PostsCategoryEntry } from '../../src/api/mall/types.ts';
 import { HOSTILE_POST_ID, QUOTED_IMGS_POST_ID } from '../seed/forum.ts';
 import { useBackend } from '../core/testing.ts';
 

@@ -1,5 +1,5 @@
 // The forum: categories, the feed, post details, and publishing, editing and deleting posts.
-import type { PostsCategoryEntry } from '../../src/api/types-mall.ts';
+import type { PostsCategoryEntry } from '../../src/api/mall/types.ts';
 import { codeOk, ok, refuse, refuseWith, requireUser } from '../core/envelope.ts';
 import { idList, needId, needText, optInt, optText, page, pageOf, refuseField } from '../core/fields.ts';
 import { LIMITS } from '../core/limits.ts';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { CoursewareDetail, HistoryRecord } from '../../src/api/types-main-forum.ts';
+import type { CoursewareDetail, HistoryRecord } from '../../src/api/main/types-forum.ts';
 import { GONE_POST_ID } from '../seed/forum.activity.ts';
 import { useBackend } from '../core/testing.ts';
 

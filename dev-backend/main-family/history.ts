@@ -1,5 +1,5 @@
 // Browse records (1 post, 2 fault, 3 courseware) and the browsing history, paged by 8 and filtered by day.
-import type { BrowseKind, HistoryRecord } from '../../src/api/types-main-forum.ts';
+import type { BrowseKind, HistoryRecord } from '../../src/api/main/types-forum.ts';
 import { ok, refuse, requireUser } from '../core/envelope.ts';
 import { onMain, type RouteTable } from '../core/registry.ts';
 import { nowSeconds } from '../core/time.ts';

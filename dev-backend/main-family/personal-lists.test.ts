@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { signInBySms, useBackend } from '../core/testing.ts';
-import type { MarkedFault, MarkedPost, PostRecord } from '../../src/api/types-main-forum.ts';
+import type { MarkedFault, MarkedPost, PostRecord } from '../../src/api/main/types-forum.ts';
 
 const api = useBackend();
 

@@ -1,6 +1,6 @@
 // A user's own posts, likes and collections by kind and day, their deletions (lists page by 8), and the
 // faults the user replied to.
-import type { MarkedFault, MarkedGoods, MarkedPost } from '../../src/api/types-main-forum.ts';
+import type { MarkedFault, MarkedGoods, MarkedPost } from '../../src/api/main/types-forum.ts';
 import { ok, refuseWith, requireUser } from '../core/envelope.ts';
 import { idList, oneOf, page, pageOf } from '../core/fields.ts';
 import { onMain, type RouteCtx, type RouteTable } from '../core/registry.ts';

@@ -1,5 +1,5 @@
 // Posts as the lists and the detail screen receive them, seen by one viewer.
-import type { PostDetail, PostRecord } from '../../src/api/types-main-forum.ts';
+import type { PostDetail, PostRecord } from '../../src/api/main/types-forum.ts';
 import { mainRoot } from '../core/roots.ts';
 import { IMAGE_ROOT_MARK } from '../seed/forum.ts';
 import { displayTime } from '../core/time.ts';

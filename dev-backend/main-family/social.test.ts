@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { FollowedUser, MarkedPost, ShareRecord } from '../../src/api/types-main-forum.ts';
-import type { ShareLink } from '../../src/api/types-mall.ts';
-import type { UserInfo } from '../../src/api/types-main.ts';
+import type { FollowedUser, MarkedPost, ShareRecord } from '../../src/api/main/types-forum.ts';
+import type { ShareLink } from '../../src/api/mall/types.ts';
+import type { UserInfo } from '../../src/api/main/types.ts';
 import { useBackend } from '../core/testing.ts';
 
 const api = useBackend();

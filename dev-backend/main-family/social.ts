@@ -1,6 +1,6 @@
 // Follows and post collections (one path for both), followed users, share links, counted shares and the share list.
-import type { FollowedUser, ShareRecord } from '../../src/api/types-main-forum.ts';
-import type { ShareLink } from '../../src/api/types-mall.ts';
+import type { FollowedUser, ShareRecord } from '../../src/api/main/types-forum.ts';
+import type { ShareLink } from '../../src/api/mall/types.ts';
 import { codeFail, codeOk, ok, refuse, refuseWith, requireUser } from '../core/envelope.ts';
 import { int, needId, oneOf } from '../core/fields.ts';
 import { onMain, type RouteCtx, type RouteTable } from '../core/registry.ts';

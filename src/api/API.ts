@@ -2,7 +2,45 @@
 import { API_BASE_URL } from '@/config';
 import { shownAvatar } from './avatar';
 import { request } from './request';
-import type { RequestData, StatusAnswer } from './types';
+import type { Member, RequestData, StatusAnswer } from './types';
+import type {
+  AddCommentBody,
+  AddPostBody,
+  AvatarBody,
+  BrandBody,
+  BrowseBody,
+  CodeCheckBody,
+  CoursewareListBody,
+  DeleteBody,
+  EditPostBody,
+  FaultCommentBody,
+  FaultIdBody,
+  FaultQueryBody,
+  FaultQuestionBody,
+  FaultSearchBody,
+  FaultToggleBody,
+  FeedBody,
+  FeedbackBody,
+  FollowBody,
+  FollowedBody,
+  HistoryBody,
+  HotBoardBody,
+  IdBody,
+  LoginBody,
+  MarkedDeleteBody,
+  MarkedListBody,
+  NoBody,
+  NoticeBody,
+  NoticeCommentBody,
+  NoticeToggleBody,
+  OwnPostsBody,
+  PageBody,
+  PasswordBody,
+  PostCommentsBody,
+  PostIdBody,
+  ProfileBody,
+  SmsBody,
+} from './main/bodies';
 import type {
   BrandEntry,
   BrandGroup,
@@ -15,7 +53,7 @@ import type {
   FaultSearchRecord,
   SearchTerm,
   UserInfo,
-} from './types-main';
+} from './main/types';
 import type {
   CommentRecord,
   CoursewareDetail,
@@ -25,9 +63,9 @@ import type {
   MarkedItem,
   PostDetail,
   PostRecord,
-} from './types-main-forum';
+} from './main/types-forum';
 
-type Call<T = unknown> = (data?: RequestData) => Promise<StatusAnswer<T>>;
+type Call<T, B> = Member<StatusAnswer<T>, B>;
 
 export { API_BASE_URL, request };
 /** The file upload endpoint. */
@@ -42,63 +80,63 @@ export { DEFAULT_AVATAR } from './avatar';
 export const avatarSrc = (path: string): string => shownAvatar(path, imgSrc);
 
 const post =
-  <T = unknown>(path: string): Call<T> =>
-  (data: RequestData = {}) =>
+  <T, B extends RequestData>(path: string): Call<T, B> =>
+  (data: B = {} as B) =>
     request<StatusAnswer<T>>(path, 'post', data);
 
 const members = {
-  sendSms: post('/index/api/sendSms'),
-  login: post('/index/api/login'),
-  userInfo: post<UserInfo>('/index/api/info'),
-  editInfo: post('/index/api/editinfo'),
-  editAvatar: post('/index/api/editlogo'),
-  addposts: post('/index/api/addposts'),
-  editposts: post('/index/api/editposts'),
-  postsindex: post<PostRecord[]>('/index/api/postsindex'),
-  collectionAttention: post('/index/api/collection'),
-  dianzan: post('/index/api/dianzan'),
-  articleinfo: post<PostDetail>('/index/api/articleinfo'),
-  forward: post('/index/api/forward'),
-  getCommentslist: post<CommentRecord[]>('/index/api/commentslist'),
-  addComments: post('/index/api/commentspost'),
-  videolist: post<CoursewareItem[]>('/index/api/videolist'),
-  collection_fault: post('/index/api/collection_fault'),
-  browse: post('/index/api/browse'),
-  delBrowse: post('/index/api/browsedel'),
-  myPostList: post<PostRecord[]>('/index/api/mypostsindex'),
-  delPosts: post('/index/api/postsdel'),
-  myCollectionlist: post<FollowedUser[]>('/index/api/collectionlist'),
-  myFhoucang: post<MarkedItem[]>('/index/api/myshoucang'),
-  delShoucang: post('/index/api/shoucangdel'),
-  dzlist: post<MarkedItem[]>('/index/api/dzlist'),
-  dzlistdel: post('/index/api/dzlistdel'),
-  huifulist: post<FaultCard[]>('/index/api/huifulist'),
-  faultserch: post<FaultSearchRecord[]>('/index/api/faultserch'),
-  serchlist: post<SearchTerm[]>('/index/api/serchlist'),
-  videolistfind: post<CoursewareDetail>('/index/api/videolistfind'),
-  noticelist: post<CommentRecord[]>('/index/api/noticelist'),
-  collectionNotice: post('/index/api/collection_notice'),
-  commentsnotice: post('/index/api/commentsnotice'),
-  queryBoard: post<BrandGroup[]>('/index/api'),
-  queryBoardChildren: post<CategoryEntry[]>('/index/api/typeindex'),
-  queryfault: post<FaultRecord[]>('/index/api/fault'),
-  hotBoard: post<BrandEntry[]>('/index/api/hotindex'),
-  faultfindOld: post<FaultDetail[]>('/index/api/faultfind'),
-  addCommentsOld: post('/index/api/comments'),
-  addparts: post('/index/api/addparts'),
-  myparts: post<FaultQuestion[]>('/index/api/myparts'),
-  faultCommentsList: post<FaultReply[]>('/index/api/faultlist'),
-  getHistoryList: post<HistoryRecord[]>('/index/api/history'),
-  editpass: post('/index/api/editpass'),
-  changeMobile: post('/index/api/ghmobile'),
-  feedback: post('/index/api/feedback'),
-  verificationCode: post('/index/api/yanzheng'),
+  sendSms: post<unknown, SmsBody>('/index/api/sendSms'),
+  login: post<unknown, LoginBody>('/index/api/login'),
+  userInfo: post<UserInfo, NoBody>('/index/api/info'),
+  editInfo: post<unknown, ProfileBody>('/index/api/editinfo'),
+  editAvatar: post<unknown, AvatarBody>('/index/api/editlogo'),
+  addposts: post<unknown, AddPostBody>('/index/api/addposts'),
+  editposts: post<unknown, EditPostBody>('/index/api/editposts'),
+  postsindex: post<PostRecord[], FeedBody>('/index/api/postsindex'),
+  collectionAttention: post<unknown, FollowBody>('/index/api/collection'),
+  dianzan: post<unknown, PostIdBody>('/index/api/dianzan'),
+  articleinfo: post<PostDetail, PostIdBody>('/index/api/articleinfo'),
+  forward: post<unknown, PostIdBody>('/index/api/forward'),
+  getCommentslist: post<CommentRecord[], PostCommentsBody>('/index/api/commentslist'),
+  addComments: post<unknown, AddCommentBody>('/index/api/commentspost'),
+  videolist: post<CoursewareItem[], CoursewareListBody>('/index/api/videolist'),
+  collection_fault: post<unknown, FaultToggleBody>('/index/api/collection_fault'),
+  browse: post<unknown, BrowseBody>('/index/api/browse'),
+  delBrowse: post<unknown, DeleteBody>('/index/api/browsedel'),
+  myPostList: post<PostRecord[], OwnPostsBody>('/index/api/mypostsindex'),
+  delPosts: post<unknown, DeleteBody>('/index/api/postsdel'),
+  myCollectionlist: post<FollowedUser[], FollowedBody>('/index/api/collectionlist'),
+  myFhoucang: post<MarkedItem[], MarkedListBody>('/index/api/myshoucang'),
+  delShoucang: post<unknown, MarkedDeleteBody>('/index/api/shoucangdel'),
+  dzlist: post<MarkedItem[], MarkedListBody>('/index/api/dzlist'),
+  dzlistdel: post<unknown, MarkedDeleteBody>('/index/api/dzlistdel'),
+  huifulist: post<FaultCard[], NoBody>('/index/api/huifulist'),
+  faultserch: post<FaultSearchRecord[], FaultSearchBody>('/index/api/faultserch'),
+  serchlist: post<SearchTerm[], NoBody>('/index/api/serchlist'),
+  videolistfind: post<CoursewareDetail, IdBody>('/index/api/videolistfind'),
+  noticelist: post<CommentRecord[], NoticeBody>('/index/api/noticelist'),
+  collectionNotice: post<unknown, NoticeToggleBody>('/index/api/collection_notice'),
+  commentsnotice: post<unknown, NoticeCommentBody>('/index/api/commentsnotice'),
+  queryBoard: post<BrandGroup[], NoBody>('/index/api'),
+  queryBoardChildren: post<CategoryEntry[], BrandBody>('/index/api/typeindex'),
+  queryfault: post<FaultRecord[], FaultQueryBody>('/index/api/fault'),
+  hotBoard: post<BrandEntry[], HotBoardBody>('/index/api/hotindex'),
+  faultfindOld: post<FaultDetail[], PostIdBody>('/index/api/faultfind'),
+  addCommentsOld: post<unknown, FaultCommentBody>('/index/api/comments'),
+  addparts: post<unknown, FaultQuestionBody>('/index/api/addparts'),
+  myparts: post<FaultQuestion[], PageBody>('/index/api/myparts'),
+  faultCommentsList: post<FaultReply[], FaultIdBody>('/index/api/faultlist'),
+  getHistoryList: post<HistoryRecord[], HistoryBody>('/index/api/history'),
+  editpass: post<unknown, PasswordBody>('/index/api/editpass'),
+  changeMobile: post<unknown, CodeCheckBody>('/index/api/ghmobile'),
+  feedback: post<unknown, FeedbackBody>('/index/api/feedback'),
+  verificationCode: post<unknown, CodeCheckBody>('/index/api/yanzheng'),
   // Members that no screen calls.
-  findcollection: post('/index/api/findcollection'),
-  faultfind: post<FaultDetail[]>('/index/api/faultfind'),
-  myforwardList: post('/index/api/myforward'),
-  myForward: post('/index/api/myforward'),
-  addvideonum: post('/index/api/addvideonum'),
+  findcollection: post<unknown, RequestData>('/index/api/findcollection'),
+  faultfind: post<FaultDetail[], PostIdBody>('/index/api/faultfind'),
+  myforwardList: post<unknown, RequestData>('/index/api/myforward'),
+  myForward: post<unknown, RequestData>('/index/api/myforward'),
+  addvideonum: post<unknown, RequestData>('/index/api/addvideonum'),
 };
 
 /** The main client: its members, the addresses derived from the main root, and `request`. */

@@ -111,7 +111,7 @@ describe('request', () => {
     postJson.mockResolvedValue({ status: 200, data: answer });
     await expect(request('/mall/api.order/lists', 'post')).resolves.toEqual(answer);
     const [path, query] = navigateTo.mock.calls[0];
-    expect(path).toBe(ROUTE.tempPage);
+    expect(path).toBe(ROUTE.expiredSignIn);
     expect(JSON.parse(String(query?.item))).toEqual(answer);
   });
 

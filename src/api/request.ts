@@ -40,7 +40,7 @@ export async function request<T = unknown>(path: string, method: string, data: R
     const answer = await postJson(rootOf(cleanPath) + cleanPath, body);
     if (answer.status >= HTTP_ERROR) markHttpFailure(answer.data);
     if (isExpired(answer.data)) {
-      void navigateTo(ROUTE.tempPage, { item: JSON.stringify(answer.data) });
+      void navigateTo(ROUTE.expiredSignIn, { item: JSON.stringify(answer.data) });
     }
     return answer.data as T;
   } catch (e) {

@@ -20,5 +20,12 @@ export interface CodePage<T> {
   total?: number;
 }
 
+/**
+ * A client member: its body type says what it sends, so that a misspelt field fails the type check; a body
+ * whose fields are all optional may be left out.
+ */
+export type Member<Answer, B> =
+  Partial<B> extends B ? (data?: B) => Promise<Answer> : (data: B) => Promise<Answer>;
+
 /** Record sent by callers; `user_id: false` removes the field. */
 export type RequestData = Record<string, unknown>;

@@ -1,5 +1,5 @@
 // Wire records, spelled exactly as the server sends them.
 export * from './types-envelope';
-export * from './types-main';
-export * from './types-mall';
-export * from './types-main-forum';
+export * from './main/types';
+export * from './mall/types';
+export * from './main/types-forum';

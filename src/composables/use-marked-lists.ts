@@ -70,16 +70,28 @@ export function useMarkedLists<R extends Markable>(options: MarkedListsOptions<R
   });
   onBeforeUnmount(off);
 
+  const more = () => void shown().more();
+  const retry = () => void shown().retry();
+
   return {
     current,
     viewTitTime: day.viewTitTime,
     rows: (i: number) => lists[i]!.list.value,
     failed: (i: number) => lists[i]!.failed.value,
-    retry: () => void shown().retry(),
+    /** What a tab's page of marked rows is bound to: its rows and state, the marks and the asks for more. */
+    page: (i: number) => ({
+      rows: lists[i]!.list.value,
+      failed: lists[i]!.failed.value,
+      editing: edit.isEdit.value,
+      onMark: edit.mark,
+      onMore: more,
+      onRetry: retry,
+    }),
+    retry,
     edit,
     choose,
     load: () => void shown().reload(),
-    more: () => void shown().more(),
+    more,
     pickDay(picked: Parameters<typeof day.pick>[0]): void {
       day.pick(picked);
       void shown().reload();

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { forumPaging, fullPagePaging, mallPaging, type PagingRule } from './paging-rules';
+import { forumPaging, fullPagePaging, mallPaging, type PagingRule } from '@/utils/paging-rules';
 import { usePagedList } from './use-paged-list';
 
 /** Entries named by the page that brought them, so that a replaced page shows. */

@@ -1,5 +1,5 @@
 import { ref, type ComputedRef, type Ref } from 'vue';
-import type { PagingRule } from './paging-rules';
+import type { PagingRule } from '@/utils/paging-rules';
 import { useLoad, type LoadState } from './use-load';
 
 export interface PagedListOptions<E> {

@@ -1,5 +1,5 @@
 import { ref } from 'vue';
-import { forumPaging } from './paging-rules';
+import { forumPaging } from '@/utils/paging-rules';
 import { usePagedList } from './use-paged-list';
 
 /** The page size of the personal lists. */

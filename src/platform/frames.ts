@@ -11,3 +11,9 @@ export function afterNextPaint(fn: () => void): void {
   }
   requestAnimationFrame(() => setTimeout(fn, 0));
 }
+
+/** Runs `fn` before the next frame is painted; the function returned cancels it if it has not run. */
+export function onNextFrame(fn: () => void): () => void {
+  const id = requestAnimationFrame(() => fn());
+  return () => cancelAnimationFrame(id);
+}

@@ -1,7 +1,7 @@
 import { ref, type Ref } from 'vue';
 import { log } from '@/platform/log';
 import { onReachBottom } from '@/platform/router';
-import { hasNextPage } from '@/composables/paging-rules';
+import { hasNextPage } from './paging-rules';
 
 const HERE = 'utils/getNextPage.ts';
 

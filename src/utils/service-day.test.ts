@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { listDate } from '@/api/personal-record';
+import { listDate } from '@/api/main/personal-record';
 import { todayTitle } from '@/composables/use-day-title';
 
 // 20:30 UTC on 3 January 2027 is already the 4th in the service's zone (UTC+8), and 23:59 UTC on the 3rd of

@@ -1,6 +1,6 @@
 import { imgSrc } from '@/api/API';
 import { recordOf, textOf } from '@/api/answer';
-import { profileOf, type ProfileView } from '@/api/profile-record';
+import { profileOf, type ProfileView } from '@/api/main/profile-record';
 import { userId } from '@/platform/auth';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 

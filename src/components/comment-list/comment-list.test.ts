@@ -6,7 +6,7 @@ import { clearStorageSync, setStorageSync } from '@/platform/storage';
 import { ZemMoreComments } from '@/components/zem-more-comments';
 import CommentList from './comment-list.vue';
 import type { CommentView } from './types';
-import { withLikeCopies } from '@/api/comment-record';
+import { withLikeCopies } from '@/api/main/comment-record';
 import { mediaOf } from './utils';
 
 const api = vi.hoisted(() => ({ collection_fault: vi.fn(), collectionNotice: vi.fn(), dianzan: vi.fn() }));

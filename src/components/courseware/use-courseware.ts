@@ -1,8 +1,8 @@
 import { onScopeDispose, ref, shallowRef, watch } from 'vue';
 import API from '@/api/API';
 import { isStatusOk, loaded, msgOf } from '@/api/answer';
-import { coursewareListOf, type CoursewareCard } from '@/api/courseware-record';
-import { forumPaging } from '@/composables/paging-rules';
+import { coursewareListOf, type CoursewareCard } from '@/api/main/courseware-record';
+import { forumPaging } from '@/utils/paging-rules';
 import { usePagedList } from '@/composables/use-paged-list';
 import { ROUTE } from '@/pages';
 import { navigateTo } from '@/platform/router';

@@ -1,4 +1,4 @@
-export type { BoardBrand, BoardGroup, CategoryChip } from '@/api/board-record';
+export type { BoardBrand, BoardGroup, CategoryChip } from '@/api/main/board-record';
 
 /** A chip of a group, whatever it stands for. */
 export interface Chip {

@@ -1,7 +1,7 @@
 import { computed, reactive } from 'vue';
 import { loaded } from '@/api/answer';
 import API from '@/api/API';
-import { brandGroupsOf, hotBrandsOf } from '@/api/board-record';
+import { brandGroupsOf, hotBrandsOf } from '@/api/main/board-record';
 import { useLoad } from '@/composables/use-load';
 import { log } from '@/platform/log';
 import { ROUTE } from '@/pages';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { faultSearchCardOf } from '@/api/fault-search-record';
+import { faultSearchCardOf } from '@/api/main/fault-search-record';
 
 const client = {
   collection_fault: vi.fn(),

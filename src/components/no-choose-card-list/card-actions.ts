@@ -1,8 +1,8 @@
 // What the counters and the follow button of a search card do; each acts on the card records in place.
 import API from '@/api/API';
 import { isStatusOk, msgOf } from '@/api/answer';
-import { likeIconName } from '@/api/fault-search-record';
-import type { PostCard } from '@/api/post-record';
+import { likeIconName } from '@/api/main/fault-search-record';
+import type { PostCard } from '@/api/main/post-record';
 import { userId } from '@/platform/auth';
 import { shareApi } from '@/utils/shareApi';
 import { ContentType, toggleRule } from '@/utils/toggle';

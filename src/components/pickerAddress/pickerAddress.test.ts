@@ -5,7 +5,7 @@ import PickerAddress from './pickerAddress.vue';
 import { columnsOf, indexOfCode, moveColumn, type PickerValue } from './utils';
 import { preselectRegion } from './preselect';
 import type { PickerAddressHandle } from './types';
-import type { RegionNode } from '@/api/types-mall';
+import type { RegionNode } from '@/api/mall/types';
 
 const TREE: RegionNode[] = [
   {

@@ -1,4 +1,4 @@
-import type { RegionNode } from '@/api/types-mall';
+import type { RegionNode } from '@/api/mall/types';
 import type { PickerValue, RegionOption } from './utils';
 
 /** A column change as the picker reports it. */

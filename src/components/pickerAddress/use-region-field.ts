@@ -1,6 +1,6 @@
 import { shallowRef, type Ref } from 'vue';
 import mallApi from '@/api/mallApi';
-import { regionTreeOf } from '@/api/address-record';
+import { regionTreeOf } from '@/api/mall/address-record';
 import { log } from '@/platform/log';
 import { preselectRegion } from './preselect';
 import type { PickerAddressHandle, RegionSelected } from './types';
@@ -28,10 +28,15 @@ export function useRegionField(form: { selectedAddress: string }, codes: Ref<(st
     await p.initSelect(preselect ? (picker) => preselectRegion(picker, codes.value) : undefined);
   }
 
+  /** Takes the picker from the form's template, which holds it in a component of its own. */
+  function setPicker(handle: PickerAddressHandle | null): void {
+    picker.value = handle;
+  }
+
   function onSelected({ data }: RegionSelected): void {
     form.selectedAddress = data.map((d) => d.name).join('-');
     codes.value = data.map((d) => d.code);
   }
 
-  return { picker, loadRegions, onSelected };
+  return { picker, setPicker, loadRegions, onSelected };
 }

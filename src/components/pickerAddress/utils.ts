@@ -1,5 +1,5 @@
 // The three cascading columns of the region picker, built from the back end's tree and three indexes.
-import type { RegionNode } from '@/api/types-mall';
+import type { RegionNode } from '@/api/mall/types';
 
 /** An entry of a column. */
 export interface RegionOption {

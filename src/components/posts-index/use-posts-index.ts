@@ -2,8 +2,9 @@ import { computed, onBeforeUnmount, ref, shallowRef, watch } from 'vue';
 import API, { imgSrc } from '@/api/API';
 import { loaded, msgOf } from '@/api/answer';
 import mallApi from '@/api/mallApi';
-import { postCardsOf, postCategoriesOf, type PostCard, type PostCategory } from '@/api/post-record';
-import { forumPaging } from '@/composables/paging-rules';
+import { postCardsOf, postCategoriesOf, type PostCard, type PostCategory } from '@/api/main/post-record';
+import { forumPaging } from '@/utils/paging-rules';
+import { useLoad } from '@/composables/use-load';
 import { usePagedList } from '@/composables/use-paged-list';
 import { getViewInfo, msg, type Measurable } from '@/utils/tools';
 import { on } from '@/utils/bus';
@@ -31,12 +32,17 @@ export function usePostsIndex(activeIndex: () => number | undefined, header: () 
   const keywords = ref('');
   const isLoading = ref(true);
   const isEmpty = ref(false);
-  const categoriesFailed = ref(false);
-  const failed = computed(() => categoriesFailed.value || feed.failed.value);
   const headerHeight = ref(HEADER_GUESS);
   let measured = false;
   // Every new start (activation, reset, search, category, leaving) supersedes the ones before it.
-  let generation = 0;
+  const categoryLoad = useLoad(
+    async () => postCategoriesOf(loaded(await mallApi.getPostsCategoryList({}))) ?? null,
+    {
+      initial: null as PostCategory[] | null,
+      where: HERE,
+    },
+  );
+  const failed = computed(() => categoryLoad.failed.value || feed.failed.value);
 
   const feed = usePagedList<PostCard>({
     size: PAGE_SIZE,
@@ -74,17 +80,10 @@ export function usePostsIndex(activeIndex: () => number | undefined, header: () 
 
   /** Categories, then page 1 of the first category; an answer of a superseded start is dropped. */
   async function loadAll(): Promise<void> {
-    const mine = ++generation;
     feed.drop();
-    let list: PostCategory[] | undefined;
-    categoriesFailed.value = false;
-    try {
-      list = postCategoriesOf(loaded(await mallApi.getPostsCategoryList({})));
-    } catch {
-      if (mine === generation) categoriesFailed.value = true;
-      return;
-    }
-    if (mine !== generation || !list) return;
+    if (!(await categoryLoad.run())) return;
+    const list = categoryLoad.data.value;
+    if (!list) return;
     categories.value = list;
     const first = list[0];
     tab.value = 0;
@@ -115,7 +114,7 @@ export function usePostsIndex(activeIndex: () => number | undefined, header: () 
   }
 
   function leave(): void {
-    generation += 1;
+    categoryLoad.drop();
     off?.();
     off = null;
     empty();
@@ -141,7 +140,7 @@ export function usePostsIndex(activeIndex: () => number | undefined, header: () 
     failed,
     headerHeight,
     retry(): void {
-      if (categoriesFailed.value || cateId.value === '') void loadAll();
+      if (categoryLoad.failed.value || cateId.value === '') void loadAll();
       else void feed.retry().then(settle);
     },
     search(text: string): void {
@@ -153,7 +152,7 @@ export function usePostsIndex(activeIndex: () => number | undefined, header: () 
       const c = categories.value[index];
       if (!c) return;
       tab.value = index;
-      generation += 1;
+      categoryLoad.drop();
       choose(c, categories.value);
       void feed.reset().then(settle);
     },

@@ -1,4 +1,4 @@
-import type { PaymentChoice } from '@/api/types-mall';
+import type { PaymentChoice } from '@/api/mall/types';
 import type { PaymentProvider } from '@/platform/payment';
 
 /** The chooser's rows, in this order; `paymentOrderType` is what goes out as `pay_type`. */

@@ -1,4 +1,4 @@
-import type { MallMoney } from '@/api/types-mall';
+import type { MallMoney } from '@/api/mall/types';
 
 /** What the goods line card reads of an order line, a cart item, a confirm-order line or a chat goods card. */
 export interface GoodsLineView {

@@ -1,5 +1,5 @@
 import { recordOf, twoStateOf } from '@/api/answer';
-import type { CommentView } from '@/api/comment-record';
+import type { CommentView } from '@/api/main/comment-record';
 import { log } from '@/platform/log';
 import { PANEL_KINDS, type PanelKind } from '@/utils/comment-kind';
 import { sendLike } from '@/utils/dianZan';

@@ -1,4 +1,4 @@
-import type { MallId, MallMoney } from '@/api/types-mall';
+import type { MallId, MallMoney } from '@/api/mall/types';
 import type { GoodsLineView } from '@/components/zem-goods-info';
 
 /** What an order card reads of an order record. */

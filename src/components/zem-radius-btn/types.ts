@@ -1,4 +1,4 @@
-import type { MallId, MallMoney, OrderActionKey } from '@/api/types-mall';
+import type { MallId, MallMoney, OrderActionKey } from '@/api/mall/types';
 
 /** The events of the action buttons, one per action key. */
 export type OrderActionEvent =

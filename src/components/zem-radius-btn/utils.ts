@@ -1,4 +1,4 @@
-import type { MallId, OrderActionKey } from '@/api/types-mall';
+import type { MallId, OrderActionKey } from '@/api/mall/types';
 import type { ActionOrder, ButtonEmphasis, OrderAction, OrderActionEvent, ShownButton } from './types';
 
 /** Event and look of each action key. */

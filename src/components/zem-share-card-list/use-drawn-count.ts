@@ -1,4 +1,5 @@
 import { onBeforeUnmount, ref, watch, type Ref } from 'vue';
+import { onNextFrame } from '@/platform/frames';
 
 /** Cards drawn at once when a list is first filled: a screenful and more. */
 export const FIRST_DRAWN = 10;
@@ -11,23 +12,23 @@ export const DRAWN_PER_FRAME = 1;
  */
 export function useDrawnCount(length: () => number): Ref<number> {
   const drawn = ref(0);
-  let frame = 0;
+  let cancelFrame: (() => void) | null = null;
 
   function step(): void {
-    frame = 0;
+    cancelFrame = null;
     const n = length();
     drawn.value = Math.min(n, drawn.value + DRAWN_PER_FRAME);
-    if (drawn.value < n) frame = requestAnimationFrame(step);
+    if (drawn.value < n) cancelFrame = onNextFrame(step);
   }
 
   function follow(n: number): void {
     if (n <= drawn.value) drawn.value = n;
     else if (drawn.value === 0) drawn.value = Math.min(n, FIRST_DRAWN);
-    if (n > drawn.value && !frame) frame = requestAnimationFrame(step);
+    if (n > drawn.value && !cancelFrame) cancelFrame = onNextFrame(step);
   }
 
   follow(length());
   watch(length, follow);
-  onBeforeUnmount(() => cancelAnimationFrame(frame));
+  onBeforeUnmount(() => cancelFrame?.());
   return drawn;
 }

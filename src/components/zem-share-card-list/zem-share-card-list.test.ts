@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick, reactive } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
-import { postCardOf } from '@/api/post-record';
+import { postCardOf } from '@/api/main/post-record';
 import { ROUTE } from '@/pages';
 import { resetRouterForTests, stack } from '@/platform/router';
 import { DRAWN_PER_FRAME, FIRST_DRAWN } from './use-drawn-count';

@@ -1,5 +1,6 @@
 // The goods search's filter state and the request it makes; pure, so that each rule is tested alone.
-import type { MallId } from '@/api/types-mall';
+import type { FilteredSearchBody } from '@/api/mall/bodies';
+import type { MallId } from '@/api/mall/types';
 
 /** Sort states of the sort row. */
 export const SORT = { comprehensive: 0, sales: 1, priceRising: 2, priceFalling: 3 } as const;
@@ -88,7 +89,7 @@ export function resetFilter(f: SearchFilter): void {
 }
 
 /** The search request for one page; `part_id` is left out while no part is chosen. */
-export function searchBody(f: SearchFilter, page: number, size = SEARCH_PAGE_SIZE): Record<string, unknown> {
+export function searchBody(f: SearchFilter, page: number, size = SEARCH_PAGE_SIZE): FilteredSearchBody {
   return {
     page,
     page_size: size,

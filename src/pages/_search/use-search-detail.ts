@@ -1,6 +1,6 @@
 import { computed, reactive, ref } from 'vue';
 import { isCodeOk, loaded, msgOf } from '@/api/answer';
-import { goodsPageOf } from '@/api/mall-home-record';
+import { goodsPageOf } from '@/api/mall/mall-home-record';
 import { mallApi } from '@/api/mallApi';
 import {
   searchBrandsOf,
@@ -8,9 +8,9 @@ import {
   searchTabsOf,
   type FilterChip,
   type SearchTab,
-} from '@/api/search-record';
-import type { MallId } from '@/api/types-mall';
-import { mallPaging } from '@/composables/paging-rules';
+} from '@/api/mall/search-record';
+import type { MallId } from '@/api/mall/types';
+import { mallPaging } from '@/utils/paging-rules';
 import { usePagedList } from '@/composables/use-paged-list';
 import { onLoad } from '@/platform/router';
 import { log } from '@/platform/log';

@@ -1,6 +1,6 @@
 import { loaded } from '@/api/answer';
 import mallApi from '@/api/mallApi';
-import { addressListOf, editorQuery, type AddressView } from '@/api/address-record';
+import { addressListOf, editorQuery, type AddressView } from '@/api/mall/address-record';
 import { useLoad } from '@/composables/use-load';
 import { ROUTE } from '@/pages';
 import { navigateBack, navigateTo, onLoad } from '@/platform/router';

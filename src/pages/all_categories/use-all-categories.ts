@@ -1,8 +1,8 @@
 import { ref } from 'vue';
 import { loaded } from '@/api/answer';
-import { allCategoriesOf, openEntryOf, type AllCategoriesView } from '@/api/category-record';
+import { allCategoriesOf, openEntryOf, type AllCategoriesView } from '@/api/mall/category-record';
 import { mallApi } from '@/api/mallApi';
-import type { MallId } from '@/api/types-mall';
+import type { MallId } from '@/api/mall/types';
 import { useLoad } from '@/composables/use-load';
 import { ROUTE } from '@/pages';
 import { navigateTo, onLoad } from '@/platform/router';

@@ -1,8 +1,8 @@
 import { computed, reactive, ref, shallowRef } from 'vue';
 import API, { avatarSrc } from '@/api/API';
 import { dataOf, loaded } from '@/api/answer';
-import { withLikeCopies, type CommentView } from '@/api/comment-record';
-import { postDetailOf, type PostDetailView } from '@/api/post-record';
+import { withLikeCopies, type CommentView } from '@/api/main/comment-record';
+import { postDetailOf, type PostDetailView } from '@/api/main/post-record';
 import { useLoad } from '@/composables/use-load';
 import { onLoad, onUnload } from '@/platform/router';
 import type { HeaderItem } from '@/components/zem-header-info';

@@ -2,7 +2,7 @@ import { reactive } from 'vue';
 import API from '@/api/API';
 import { dataOf, isCodeOk, msgOf, recordOf, idOf } from '@/api/answer';
 import { bindPhone, checkBindPhone } from '@/api/mallApi';
-import { okProfileOf } from '@/api/profile-record';
+import { okProfileOf } from '@/api/main/profile-record';
 import { useSmsCode } from '@/composables/use-sms-code';
 import { createMessagingClient } from '@/messaging';
 import { ROUTE } from '@/pages';

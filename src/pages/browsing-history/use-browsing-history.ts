@@ -1,7 +1,7 @@
 import { onBeforeUnmount, onMounted } from 'vue';
 import API from '@/api/API';
 import { isStatusOk, loaded, msgOf } from '@/api/answer';
-import { historyRowsOf, type HistoryRow } from '@/api/personal-record';
+import { historyRowsOf, type HistoryRow } from '@/api/main/personal-record';
 import { useDayTitle } from '@/composables/use-day-title';
 import { useEditMode } from '@/composables/use-edit-mode';
 import { usePersonalList } from '@/composables/use-personal-list';

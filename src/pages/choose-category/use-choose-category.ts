@@ -1,7 +1,7 @@
 import { computed } from 'vue';
 import { loaded } from '@/api/answer';
 import API from '@/api/API';
-import { categoryChipsOf, type CategoryChip } from '@/api/board-record';
+import { categoryChipsOf, type CategoryChip } from '@/api/main/board-record';
 import { useLoad } from '@/composables/use-load';
 import { backOrHome, onLoad } from '@/platform/router';
 import { useStore } from '@/store';

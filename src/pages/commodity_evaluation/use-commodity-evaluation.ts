@@ -1,8 +1,8 @@
 import { computed, ref } from 'vue';
 import { loaded } from '@/api/answer';
-import { goodsCommentsOf } from '@/api/goods-comment-record';
+import { goodsCommentsOf } from '@/api/mall/goods-comment-record';
 import { mallApi } from '@/api/mallApi';
-import type { GoodsComment, GoodsCommentType } from '@/api/types-mall';
+import type { GoodsComment, GoodsCommentType } from '@/api/mall/types';
 import { drawsItems, useLoad } from '@/composables/use-load';
 import { onLoad } from '@/platform/router';
 

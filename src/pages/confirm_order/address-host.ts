@@ -1,5 +1,5 @@
 import type { Ref, ShallowUnwrapRef } from 'vue';
-import type { AddressView } from '@/api/address-record';
+import type { AddressView } from '@/api/mall/address-record';
 
 /** What confirm order exposes to the address list below it: the shown address, replaced by a chosen row. */
 export interface AddressHost {

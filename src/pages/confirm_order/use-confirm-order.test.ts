@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { emptyAddress } from '@/api/address-record';
+import { emptyAddress } from '@/api/mall/address-record';
 import { saveBody } from './use-confirm-order';
 
 const goods = { goods_id: '1', spec_id: '12', num: '3' };

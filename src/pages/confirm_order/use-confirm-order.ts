@@ -1,11 +1,12 @@
 import { computed, ref, shallowRef } from 'vue';
+import type { SaveOrderBody } from '@/api/mall/bodies';
 import mallApi from '@/api/mallApi';
 import { isCodeOk, loaded, msgOf } from '@/api/answer';
-import type { AddressView } from '@/api/address-record';
-import { confirmOf, lineAmount, savedOrderOf, type ConfirmLine } from '@/api/checkout-record';
-import type { PaymentChoice } from '@/api/types-mall';
+import type { AddressView } from '@/api/mall/address-record';
+import { confirmOf, lineAmount, savedOrderOf, type ConfirmLine } from '@/api/mall/checkout-record';
+import type { PaymentChoice } from '@/api/mall/types';
 import type { ZemChoicePaymentHandle } from '@/components/zem-choice-payment';
-import { payOrder } from '@/composables/pay-order';
+import { payOrder } from '@/utils/pay-order';
 import { log } from '@/platform/log';
 import { onLoad, type Query } from '@/platform/router';
 import { exactSum } from '@/utils/money';
@@ -27,8 +28,8 @@ export function saveBody(
   remark: string,
   address: AddressView | null,
   payType: string,
-): Record<string, unknown> {
-  const body: Record<string, unknown> = { remark, pay_type: payType };
+): SaveOrderBody {
+  const body: SaveOrderBody = { remark, pay_type: payType };
   if (address && address.address_id !== '') body.address_id = address.address_id;
   return isCart ? { ...body, is_cart: 1 } : { ...body, ...goods };
 }

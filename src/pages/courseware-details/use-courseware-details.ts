@@ -2,13 +2,13 @@ import { reactive, ref, shallowRef } from 'vue';
 import API from '@/api/API';
 import mallApi from '@/api/mallApi';
 import { countOf, dataOf, isStatusOk, loaded, msgOf, twoStateOf } from '@/api/answer';
-import { withLikeCopies, type CommentView } from '@/api/comment-record';
+import { withLikeCopies, type CommentView } from '@/api/main/comment-record';
 import {
   coursewareDetailOf,
   directoryOf,
   type CoursewareView,
   type DirectoryEntry,
-} from '@/api/courseware-record';
+} from '@/api/main/courseware-record';
 import { useLoad } from '@/composables/use-load';
 import { ROUTE } from '@/pages';
 import { navigateTo, onHide, onLoad } from '@/platform/router';

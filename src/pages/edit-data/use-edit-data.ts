@@ -2,15 +2,16 @@ import { reactive, ref } from 'vue';
 import API, { avatarSrc, imgSrc } from '@/api/API';
 import { followSavedProfile } from '@/messaging/chat';
 import { isStatusOk, loaded, msgOf } from '@/api/answer';
-import { profileRecordOf } from '@/api/profile-record';
+import type { ProfileBody } from '@/api/main/bodies';
+import { profileRecordOf, type ProfileView } from '@/api/main/profile-record';
 import type { GbChoice } from '@/components/gb-picker';
+import { useLoad } from '@/composables/use-load';
 import { userId } from '@/platform/auth';
 import { appVisible, onHide, onShow } from '@/platform/router';
 import { pickStoredImage } from '@/utils/pick-stored-image';
 import { msg } from '@/utils/tools';
 
-export const NO_BIRTHDAY = '请选择';
-export const NO_REGION = '请选择地区';
+const HERE = 'pages/edit-data/use-edit-data.ts';
 
 export interface ProfileForm {
   /** Stored relative path; null until the profile or an upload gives one. */
@@ -18,20 +19,21 @@ export interface ProfileForm {
   nickname: string;
   content: string;
   sex: 1 | 2;
+  /** '' until the profile or the picker gives one; the row shows its prompt then. */
   birthday: string;
   city: string;
 }
 
-/** What "保存" sends: the form as it stands, an untouched birthday or region sent empty, not as its prompt. */
-export function saveFieldsOf(form: ProfileForm): Record<string, unknown> {
+/** What "保存" sends: the form as it stands. */
+export function saveFieldsOf(form: ProfileForm): ProfileBody {
   return {
     // No known avatar leaves the stored one as it is.
     ...(form.avatar === null ? {} : { headimgurl: form.avatar }),
     sex: form.sex,
     nickname: form.nickname,
     content: form.content,
-    birthday: form.birthday === NO_BIRTHDAY ? '' : form.birthday,
-    city: form.city === NO_REGION ? '' : form.city,
+    birthday: form.birthday,
+    city: form.city,
   };
 }
 
@@ -42,33 +44,33 @@ export function useEditData() {
     nickname: '',
     content: '',
     sex: 1,
-    birthday: NO_BIRTHDAY,
-    city: NO_REGION,
+    birthday: '',
+    city: '',
   });
   const datePickerOpen = ref(false);
+  const saving = ref(false);
+  const uploading = ref(false);
   // The names the region picker opens on: the stored region, once the profile has given one.
   const storedRegion = ref<string[]>([]);
   // A failed profile load hides the form: a save of its start values would blank the stored profile.
   const failed = ref(false);
   let refill = true;
-  let saving = false;
-  let uploading = false;
-  let latest = 0;
+  // A refused answer keeps null, so that an earlier profile is not written over what was typed since.
+  const profile = useLoad(
+    async (): Promise<ProfileView | null> => {
+      const id = userId();
+      return id ? profileRecordOf(loaded(await API.userInfo({ user_id: id }))) : null;
+    },
+    { initial: null, where: HERE },
+  );
 
   async function load(): Promise<void> {
-    const id = userId();
-    if (!id) return;
-    const mine = ++latest;
-    let answer;
-    try {
-      answer = loaded(await API.userInfo({ user_id: id }));
-    } catch {
-      if (mine === latest) failed.value = true;
-      return;
-    }
-    if (mine !== latest) return;
+    const kept = await profile.run();
+    // Only the latest load's failure hides the form; its success shows it again.
+    if (profile.failed.value) failed.value = true;
+    if (!kept) return;
     failed.value = false;
-    const p = profileRecordOf(answer);
+    const p = profile.data.value;
     if (!p) return;
     form.avatar = p.headimgurl;
     form.sex = p.sex === 2 ? 2 : 1;
@@ -92,13 +94,13 @@ export function useEditData() {
   });
 
   async function changeAvatar(): Promise<void> {
-    if (uploading) return;
-    uploading = true;
+    if (uploading.value) return;
+    uploading.value = true;
     try {
       const path = await pickStoredImage();
       if (path) form.avatar = path;
     } finally {
-      uploading = false;
+      uploading.value = false;
     }
   }
 
@@ -116,8 +118,8 @@ export function useEditData() {
   }
 
   async function save(): Promise<void> {
-    if (saving) return;
-    saving = true;
+    if (saving.value) return;
+    saving.value = true;
     try {
       const answer = await API.editInfo(saveFieldsOf(form));
       // A refusal shows the server's text; the form keeps what was typed either way.
@@ -127,7 +129,7 @@ export function useEditData() {
     } catch {
       /* a transport failure shows nothing; the form stays */
     } finally {
-      saving = false;
+      saving.value = false;
     }
   }
 
@@ -136,6 +138,8 @@ export function useEditData() {
   return {
     form,
     datePickerOpen,
+    saving,
+    uploading,
     storedRegion,
     failed,
     retry: () => void load(),

@@ -1,4 +1,5 @@
 import { reactive, ref } from 'vue';
+import type { AddressBody } from '@/api/mall/bodies';
 import mallApi from '@/api/mallApi';
 import { isCodeOk, msgOf } from '@/api/answer';
 import { useRegionField } from '@/components/pickerAddress';
@@ -20,8 +21,8 @@ export function saveBody(
   form: { consignee: string; phoneNumber: string; detailedAddress: string },
   codes: readonly Code[],
   isDefault: boolean,
-): Record<string, unknown> {
-  const body: Record<string, unknown> = {
+): AddressBody {
+  const body: AddressBody = {
     address_id: addressId,
     name: form.consignee,
     phone: form.phoneNumber,
@@ -41,7 +42,7 @@ export function useEditAddress() {
   const codes = ref<Code[]>([]);
   const addressId = ref('');
   const saving = ref(false);
-  const { picker, loadRegions, onSelected } = useRegionField(form, codes);
+  const { setPicker, loadRegions, onSelected } = useRegionField(form, codes);
 
   function takeQuery(q: Query): boolean {
     if (Object.keys(q).length === 0) return false;
@@ -85,5 +86,5 @@ export function useEditAddress() {
     }
   }
 
-  return { form, isDefault, saving, picker, onSelected, save };
+  return { form, isDefault, saving, setPicker, onSelected, save };
 }

@@ -1,6 +1,6 @@
 import API from '@/api/API';
 import { isStatusOk, loaded, msgOf } from '@/api/answer';
-import { faultListOf, type FaultView } from '@/api/fault-record';
+import { faultListOf, type FaultView } from '@/api/main/fault-record';
 import { computed } from 'vue';
 import { drawsItems, useLoad } from '@/composables/use-load';
 import { ROUTE } from '@/pages';

@@ -1,8 +1,8 @@
 import { reactive, ref, shallowRef } from 'vue';
 import API from '@/api/API';
 import { countOf, loaded, twoStateOf } from '@/api/answer';
-import type { CommentView } from '@/api/comment-record';
-import { emptyFault, firstFaultOf, repliesOf } from '@/api/fault-record';
+import type { CommentView } from '@/api/main/comment-record';
+import { emptyFault, firstFaultOf, repliesOf } from '@/api/main/fault-record';
 import { useLoad } from '@/composables/use-load';
 import { ROUTE } from '@/pages';
 import { navigateTo, onLoad } from '@/platform/router';

@@ -1,10 +1,10 @@
 import { computed, ref } from 'vue';
 import { isCodeOk, loaded, msgOf } from '@/api/answer';
-import { acceptedDetailOf, carouselOf, collectedOf } from '@/api/goods-detail-record';
-import { goodsPageOf } from '@/api/mall-home-record';
+import { acceptedDetailOf, carouselOf, collectedOf } from '@/api/mall/goods-detail-record';
+import { goodsPageOf } from '@/api/mall/mall-home-record';
 import { mallApi } from '@/api/mallApi';
-import type { GoodsDetail } from '@/api/types-mall';
-import { mallPaging } from '@/composables/paging-rules';
+import type { GoodsDetail } from '@/api/mall/types';
+import { mallPaging } from '@/utils/paging-rules';
 import { useLoad } from '@/composables/use-load';
 import { usePagedList } from '@/composables/use-paged-list';
 import { ROUTE } from '@/pages';

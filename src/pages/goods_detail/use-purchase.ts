@@ -1,8 +1,8 @@
 import { computed, ref, type Ref } from 'vue';
 import { isCodeOk, msgOf } from '@/api/answer';
-import { chosenSpec, goodsCardOf } from '@/api/goods-detail-record';
+import { chosenSpec, goodsCardOf } from '@/api/mall/goods-detail-record';
 import { mallApi } from '@/api/mallApi';
-import type { GoodsDetail, GoodsSpec, MallId } from '@/api/types-mall';
+import type { GoodsDetail, GoodsSpec, MallId } from '@/api/mall/types';
 import { ROUTE } from '@/pages';
 import { log } from '@/platform/log';
 import { navigateTo } from '@/platform/router';

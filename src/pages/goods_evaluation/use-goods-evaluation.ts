@@ -1,8 +1,8 @@
 import { onBeforeUnmount, ref } from 'vue';
 import { mallApi } from '@/api/mallApi';
 import { isCodeOk, msgOf } from '@/api/answer';
-import { orderItemOf } from '@/api/order-item';
-import type { MallId, OrderLine } from '@/api/types-mall';
+import { orderItemOf } from '@/api/mall/order-item';
+import type { MallId, OrderLine } from '@/api/mall/types';
 import { uploadToStore } from '@/api/upload';
 import { log } from '@/platform/log';
 import { chooseImage, previewImage, releaseTempFile } from '@/platform/media';

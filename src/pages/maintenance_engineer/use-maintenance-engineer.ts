@@ -1,8 +1,10 @@
 import { reactive, ref } from 'vue';
+import type { RepairmanBody } from '@/api/mall/bodies';
 import mallApi from '@/api/mallApi';
 import { loaded, msgOf } from '@/api/answer';
-import { repairmanAuditOf } from '@/api/repairman-record';
+import { repairmanAuditOf, type RepairmanAuditView } from '@/api/mall/repairman-record';
 import { useRegionField } from '@/components/pickerAddress';
+import { useLoad } from '@/composables/use-load';
 import { log } from '@/platform/log';
 import { onLoad, onUnload } from '@/platform/router';
 import { msg } from '@/utils/tools';
@@ -26,21 +28,19 @@ export function useMaintenanceEngineer() {
   const sign = useIdPhoto();
   const img = useIdPhoto();
   const sending = ref(false);
-  const { picker, loadRegions, onSelected } = useRegionField(form, codes);
-  let loads = 0;
+  const { setPicker, loadRegions, onSelected } = useRegionField(form, codes);
+  // A later load wins over an earlier one.
+  const auditLoad = useLoad(async () => repairmanAuditOf(loaded(await mallApi.getRepairmanAudit({}))), {
+    initial: null as RepairmanAuditView | null,
+    where: HERE,
+  });
 
   /** Reads the audit state; `fill` also puts the stored application into the form. */
   async function loadAudit(fill: boolean): Promise<boolean> {
-    const mine = ++loads;
-    let a;
-    try {
-      a = repairmanAuditOf(loaded(await mallApi.getRepairmanAudit({})));
-    } catch (e) {
-      log(HERE, 'audit failed', e instanceof Error ? e.message : 'failed');
-      return false;
-    }
-    // An answer without a record leaves the form empty; a later load wins over an earlier one.
-    if (mine !== loads || !a) return false;
+    if (!(await auditLoad.run())) return false;
+    const a = auditLoad.data.value;
+    // An answer without a record leaves the form empty.
+    if (!a) return false;
     audit.status = a.audit_status;
     audit.text = a.audit_status_text;
     if (fill) {
@@ -73,7 +73,7 @@ export function useMaintenanceEngineer() {
     if (sending.value) return;
     sending.value = true;
     const [province_code, city_code, area_code] = codes.value;
-    const body: Record<string, unknown> = {
+    const body: RepairmanBody = {
       real_name: form.consignee,
       real_phone: form.phoneNumber,
       province_code,
@@ -97,5 +97,5 @@ export function useMaintenanceEngineer() {
     }
   }
 
-  return { form, audit, sign, img, picker, sending, onSelected, submit };
+  return { form, audit, sign, img, setPicker, sending, onSelected, submit };
 }

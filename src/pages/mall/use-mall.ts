@@ -18,10 +18,10 @@ import {
   type ActiveView,
   type BannerView,
   type CategoryTile,
-} from '@/api/mall-home-record';
+} from '@/api/mall/mall-home-record';
 import type { CodeAnswer } from '@/api/types-envelope';
-import type { HomeBanner, MallId } from '@/api/types-mall';
-import { mallPaging } from '@/composables/paging-rules';
+import type { HomeBanner, MallId } from '@/api/mall/types';
+import { mallPaging } from '@/utils/paging-rules';
 import { useLoad } from '@/composables/use-load';
 import { usePagedList } from '@/composables/use-paged-list';
 import { ROUTE } from '@/pages';

@@ -1,7 +1,7 @@
 import { ref } from 'vue';
 import API from '@/api/API';
 import { isStatusOk, loaded, msgOf, numberOf } from '@/api/answer';
-import { followedRowsOf, type FollowedRow } from '@/api/personal-record';
+import { followedRowsOf, type FollowedRow } from '@/api/main/personal-record';
 import { userId as signedInId } from '@/platform/auth';
 import { log } from '@/platform/log';
 import { onLoad, setNavigationBarTitle } from '@/platform/router';

@@ -1,9 +1,9 @@
 import { onMounted } from 'vue';
 import { loaded } from '@/api/answer';
 import API from '@/api/API';
-import { goodsPageOf } from '@/api/mall-home-record';
+import { goodsPageOf } from '@/api/mall/mall-home-record';
 import mallApi from '@/api/mallApi';
-import { markedRowsOf, type MarkedRow } from '@/api/personal-record';
+import { markedRowsOf, type MarkedRow } from '@/api/main/personal-record';
 import type { GridGoods } from '@/components/zem-goods-recommend';
 import { useLoad } from '@/composables/use-load';
 import { useMarkedLists } from '@/composables/use-marked-lists';

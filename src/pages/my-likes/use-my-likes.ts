@@ -1,7 +1,7 @@
 import { ref } from 'vue';
 import API from '@/api/API';
 import { loaded, numberOf } from '@/api/answer';
-import { markedRowsOf, type MarkedRow } from '@/api/personal-record';
+import { markedRowsOf, type MarkedRow } from '@/api/main/personal-record';
 import { useMarkedLists } from '@/composables/use-marked-lists';
 import { ROUTE } from '@/pages';
 import { navigateTo, onLoad, setNavigationBarTitle } from '@/platform/router';

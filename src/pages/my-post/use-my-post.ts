@@ -1,7 +1,7 @@
 import { onBeforeUnmount, onMounted } from 'vue';
 import { loaded } from '@/api/answer';
 import API, { imgSrc } from '@/api/API';
-import { postCardsOf, type PostCard } from '@/api/post-record';
+import { postCardsOf, type PostCard } from '@/api/main/post-record';
 import { useDayTitle } from '@/composables/use-day-title';
 import { useEditMode } from '@/composables/use-edit-mode';
 import { usePersonalList } from '@/composables/use-personal-list';

@@ -1,8 +1,8 @@
 import { computed, onBeforeUnmount, onMounted } from 'vue';
 import { loaded } from '@/api/answer';
 import { getShareList } from '@/api/mallApi';
-import { shareCardsOf } from '@/api/personal-record';
-import type { PostCard } from '@/api/post-record';
+import { shareCardsOf } from '@/api/main/personal-record';
+import type { PostCard } from '@/api/main/post-record';
 import { useEditMode } from '@/composables/use-edit-mode';
 import { useLoad } from '@/composables/use-load';
 import { on } from '@/utils/bus';

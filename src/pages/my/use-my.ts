@@ -1,7 +1,8 @@
 import { reactive, ref } from 'vue';
 import API, { DEFAULT_AVATAR, imgSrc } from '@/api/API';
 import { isStatusOk, msgOf } from '@/api/answer';
-import { okProfileOf, type ProfileView } from '@/api/profile-record';
+import { okProfileOf, type ProfileView } from '@/api/main/profile-record';
+import { useLoad } from '@/composables/use-load';
 import { SERVICE_AGENT_ID } from '@/config';
 import { ROUTE, type PagePath } from '@/pages';
 import { navigateTo, onShow, switchTab, type QueryParams } from '@/platform/router';
@@ -11,6 +12,8 @@ import { hasLogin, msg } from '@/utils/tools';
 import { avatarAddress, storedIdentity, storedProfile, storeProfile } from '@/utils/stored-profile';
 import { pickStoredImage } from '@/utils/pick-stored-image';
 import { barAlpha } from './bar-alpha';
+
+const HERE = 'pages/my/use-my.ts';
 
 export const SIGNED_OUT = '未登录';
 /** The name shown for a signed-in user whose profile is not known yet. */
@@ -35,7 +38,10 @@ export interface Counter {
 export function useMy() {
   const profile = ref<ShownProfile>({ headimgurl: DEFAULT_AVATAR, nickname: SIGNED_OUT });
   const alpha = ref(0);
-  let latest = 0;
+  const profileLoad = useLoad(async () => okProfileOf(await API.userInfo({})), {
+    initial: null as ProfileView | null,
+    where: HERE,
+  });
   /** The user whose profile answer is drawn, or null while none is. */
   let drawnFor: string | null = null;
   const drawnNow = () => isSignedIn() && drawnFor === String(userId());
@@ -81,15 +87,10 @@ export function useMy() {
   }
 
   async function load(): Promise<void> {
-    const mine = ++latest;
-    let p: ProfileView | null = null;
-    try {
-      p = okProfileOf(await API.userInfo({}));
-    } catch {
-      /* the kept profile stands in */
-    }
-    // Only the latest show's answer may change the header.
-    if (mine !== latest) return;
+    const kept = await profileLoad.run();
+    // Only the latest show's answer may change the header; a failed call lets the kept profile stand in.
+    if (!kept && profileLoad.state.value !== 'failed') return;
+    const p = kept ? profileLoad.data.value : null;
     if (!p) {
       // A failed call never shows a signed-in user as signed out; a profile already drawn for this user stays.
       if (!drawnNow()) showKept();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { CartItem } from '@/api/types-mall';
+import type { CartItem } from '@/api/mall/types';
 import { allChosen, amountText, chosenTotal, lineTotal } from './cart-rules';
 import { orderPaging } from './order-paging';
 

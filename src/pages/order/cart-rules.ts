@@ -1,5 +1,5 @@
 // The cart's amounts: exact decimal line products and a total summed in list order.
-import type { CartItem } from '@/api/types-mall';
+import type { CartItem } from '@/api/mall/types';
 import { exactSum, exactTimes } from '@/utils/money';
 
 /** The line amount of an item: its quantity times its unit price. */

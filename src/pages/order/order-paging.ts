@@ -1,4 +1,4 @@
-import { hasNextPage, type PagingRule } from '@/composables/paging-rules';
+import { hasNextPage, type PagingRule } from '@/utils/paging-rules';
 
 /**
  * The order list asks for a next page only while the count it holds is a multiple of the page size (none

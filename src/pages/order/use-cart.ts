@@ -1,8 +1,8 @@
 import { computed, onScopeDispose, ref } from 'vue';
 import { mallApi } from '@/api/mallApi';
 import { isCodeOk, loaded, msgOf, numberOf } from '@/api/answer';
-import { cartItemsOf } from '@/api/order-record';
-import type { CartItem, MallId } from '@/api/types-mall';
+import { cartItemsOf } from '@/api/mall/order-record';
+import type { CartItem, MallId } from '@/api/mall/types';
 import { trackSelection } from '@/components/zem-shopping-cart';
 import { useLoad } from '@/composables/use-load';
 import { log } from '@/platform/log';

@@ -1,8 +1,8 @@
 import { computed, onScopeDispose, reactive, ref } from 'vue';
 import { mallApi } from '@/api/mallApi';
 import { isCodeOk, loaded, msgOf } from '@/api/answer';
-import { orderPageOf } from '@/api/order-record';
-import type { MallId, OrderListStatus, OrderRecord } from '@/api/types-mall';
+import { orderPageOf } from '@/api/mall/order-record';
+import type { MallId, OrderListStatus, OrderRecord } from '@/api/mall/types';
 import type { OrderAction } from '@/components/zem-radius-btn';
 import { usePagedList } from '@/composables/use-paged-list';
 import { ROUTE } from '@/pages';

@@ -1,8 +1,8 @@
 import { ref, useTemplateRef } from 'vue';
 import { mallApi } from '@/api/mallApi';
 import { isCodeOk, loaded, msgOf } from '@/api/answer';
-import { orderDetailOf } from '@/api/order-record';
-import type { OrderDetailRecord } from '@/api/types-mall';
+import { orderDetailOf } from '@/api/mall/order-record';
+import type { OrderDetailRecord } from '@/api/mall/types';
 import type { ZemUModalHandle } from '@/components/zem-u-modal';
 import { useLoad } from '@/composables/use-load';
 import { ROUTE } from '@/pages';

@@ -1,7 +1,7 @@
 import { ref, shallowRef } from 'vue';
-import type { PaymentChoice } from '@/api/types-mall';
+import type { PaymentChoice } from '@/api/mall/types';
 import type { ZemChoicePaymentHandle } from '@/components/zem-choice-payment';
-import { payOrder } from '@/composables/pay-order';
+import { payOrder } from '@/utils/pay-order';
 import { log } from '@/platform/log';
 import { onLoad } from '@/platform/router';
 

@@ -1,8 +1,8 @@
 import { onBeforeUnmount, onMounted, ref } from 'vue';
 import API, { imgSrc } from '@/api/API';
 import { loaded, numberOf } from '@/api/answer';
-import { postCardsOf, type PostCard } from '@/api/post-record';
-import { okProfileOf, type ProfileView } from '@/api/profile-record';
+import { postCardsOf, type PostCard } from '@/api/main/post-record';
+import { okProfileOf, type ProfileView } from '@/api/main/profile-record';
 import { usePersonalList } from '@/composables/use-personal-list';
 import { ROUTE } from '@/pages';
 import { userId as signedInId } from '@/platform/auth';

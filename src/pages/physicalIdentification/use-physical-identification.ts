@@ -1,9 +1,9 @@
 import { computed, ref } from 'vue';
 import { loaded } from '@/api/answer';
-import { goodsPageOf } from '@/api/mall-home-record';
+import { goodsPageOf } from '@/api/mall/mall-home-record';
 import { mallApi } from '@/api/mallApi';
-import { discernOutcomeOf, type PartGroupView } from '@/api/part-group-record';
-import type { GoodsSummary } from '@/api/types-mall';
+import { discernOutcomeOf, type PartGroupView } from '@/api/mall/part-group-record';
+import type { GoodsSummary } from '@/api/mall/types';
 import { uploadForRecognition } from '@/api/upload';
 import { usePartTabs } from '@/components/part-tabs';
 import { BASE_URL } from '@/config';

@@ -1,8 +1,8 @@
 import { computed, ref, shallowRef } from 'vue';
 import API, { imgSrc } from '@/api/API';
-import { isStatusOk, msgOf } from '@/api/answer';
+import { isStatusOk, loaded, msgOf } from '@/api/answer';
 import mallApi from '@/api/mallApi';
-import { postCategoriesOf, postDetailOf, type PostCategory } from '@/api/post-record';
+import { postCategoriesOf, postDetailOf, type PostCategory } from '@/api/main/post-record';
 import { storedPathOf, uploadToStore } from '@/api/upload';
 import { hideLoading, showLoading } from '@/platform/feedback';
 import { log } from '@/platform/log';
@@ -53,6 +53,8 @@ export function usePublishPosts() {
   const urlId = ref(1);
   const postId = ref('');
   const isEdit = ref(false);
+  /** The edited post did not load: the form is not offered, or a save would drop what the post holds. */
+  const editFailed = ref(false);
   const cateId = ref<number | string>('');
   const name = ref('');
   const categories = ref<PostCategory[]>([]);
@@ -72,14 +74,16 @@ export function usePublishPosts() {
   }
 
   async function loadEdited(): Promise<void> {
+    editFailed.value = false;
     try {
-      const post = postDetailOf(await API.articleinfo({ posts_id: postId.value }));
+      const post = postDetailOf(loaded(await API.articleinfo({ posts_id: postId.value })));
       title.value = post.title;
       editor.value?.setContent(post.content);
       // The shown covers are rebuilt from the stored paths, so that a delete by index drops the right path.
       stored.value = post.imgs;
       shown.value = post.imgs.map((p) => imgSrc + p);
     } catch (e) {
+      editFailed.value = true;
       log(HERE, 'post not loaded', e instanceof Error ? e.message : e);
     }
   }
@@ -215,6 +219,8 @@ export function usePublishPosts() {
     shown,
     urlId,
     isEdit,
+    editFailed,
+    retryEdited: (): void => void loadEdited(),
     name,
     labels,
     sending,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { OrderLine } from '@/api/types-mall';
+import type { OrderLine } from '@/api/mall/types';
 import { refundGoods, refundMoney, type RefundLine } from './refund-rules';
 
 const line = (over: Partial<OrderLine>, is_select = true): RefundLine =>

@@ -1,5 +1,5 @@
 // The refund amount and goods of the chosen lines.
-import type { MallId, OrderLine } from '@/api/types-mall';
+import type { MallId, OrderLine } from '@/api/mall/types';
 import { exactSum } from '@/utils/money';
 
 export type RefundLine = OrderLine & { is_select: boolean };

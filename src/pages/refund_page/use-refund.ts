@@ -1,8 +1,8 @@
 import { computed, ref } from 'vue';
 import { mallApi } from '@/api/mallApi';
 import { isCodeOk, msgOf } from '@/api/answer';
-import { orderItemOf } from '@/api/order-item';
-import type { MallId } from '@/api/types-mall';
+import { orderItemOf } from '@/api/mall/order-item';
+import type { MallId } from '@/api/mall/types';
 import { log } from '@/platform/log';
 import { backOrHome, onLoad } from '@/platform/router';
 import { msg } from '@/utils/tools';

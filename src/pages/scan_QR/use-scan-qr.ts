@@ -64,7 +64,7 @@ export function useScanQr() {
   /** Hands a picture to the result screen of the mode. */
   function openResult(path: string): void {
     if (radio.value === 0) {
-      void navigateTo(ROUTE.tempPageSearch, { imgsfile: path });
+      void navigateTo(ROUTE.modelResults, { imgsfile: path });
       return;
     }
     showLoading({ title: '实物识别中' });
@@ -161,7 +161,7 @@ export function useScanQr() {
       // An empty search would only open an empty result screen.
       if (!model) return;
       hideKeyboard();
-      void navigateTo(ROUTE.tempPageSearch, { keyWorld: model });
+      void navigateTo(ROUTE.modelResults, { keyWorld: model });
     },
   };
 }

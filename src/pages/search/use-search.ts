@@ -1,9 +1,9 @@
 import { onMounted, ref } from 'vue';
 import API from '@/api/API';
 import { loaded, msgOf } from '@/api/answer';
-import { faultSearchCardsOf, searchTermsOf } from '@/api/fault-search-record';
-import type { PostCard } from '@/api/post-record';
-import { forumPaging } from '@/composables/paging-rules';
+import { faultSearchCardsOf, searchTermsOf } from '@/api/main/fault-search-record';
+import type { PostCard } from '@/api/main/post-record';
+import { forumPaging } from '@/utils/paging-rules';
 import { usePagedList } from '@/composables/use-paged-list';
 import { isSignedIn } from '@/platform/auth';
 import { log } from '@/platform/log';

@@ -1,5 +1,6 @@
 import { computed, reactive, ref } from 'vue';
 import API from '@/api/API';
+import type { PasswordBody } from '@/api/main/bodies';
 import { msgOf, statusOf, OK, STATUS_REFUSED } from '@/api/answer';
 import { useDelays } from '@/composables/use-delays';
 import { backOrHome, onLoad } from '@/platform/router';
@@ -44,9 +45,10 @@ export function useSetNewPassword() {
   async function done(): Promise<void> {
     if (!ready.value || sending) return;
     sending = true;
-    const data: Record<string, unknown> = { type: query.type, pass: fields.pass };
-    if (query.type === '1') Object.assign(data, { fcode: query.fcode, mobile: query.mobile });
-    else data.ypass = query.hasOld ? fields.old : '';
+    const data: PasswordBody =
+      query.type === '1'
+        ? { type: query.type, pass: fields.pass, fcode: query.fcode, mobile: query.mobile }
+        : { type: query.type, pass: fields.pass, ypass: query.hasOld ? fields.old : '' };
     try {
       const answer = await API.editpass(data);
       msg(msgOf(answer));

@@ -228,7 +228,7 @@ describe('page stack', () => {
 
 describe('back key', () => {
   it('is offered to the top page only, which may take it', async () => {
-    await step(() => navigateTo(ROUTE.tempPage));
+    await step(() => navigateTo(ROUTE.expiredSignIn));
     const below = vi.fn(() => true);
     stack[0].hooks.backPress.push(below);
     expect(backPressed()).toBe(false);
@@ -273,7 +273,7 @@ describe('query values', () => {
   );
 
   it('passes records as JSON text', () => {
-    const url = buildUrl(ROUTE.tempPage, { item: { code: 403 } });
+    const url = buildUrl(ROUTE.expiredSignIn, { item: { code: 403 } });
     expect(JSON.parse(parseUrl(url).query.item)).toEqual({ code: 403 });
   });
 

@@ -1,0 +1,1 @@
+export { default as AddressFields } from './address-fields.vue';

@@ -1,0 +1,1 @@
+export { default as PlayMark } from './play-mark.vue';

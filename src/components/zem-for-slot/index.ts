@@ -1,1 +1,0 @@
-export { default as ZemForSlot } from './zem-for-slot.vue';
