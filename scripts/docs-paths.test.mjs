@@ -31,14 +31,18 @@ function fileNames(dir = ROOT, names = new Set()) {
   return names;
 }
 
-/** The spans of inline code that name a file or folder of the tree (`@/x` is src/x); commands, routes, URLs are not. */
+/** The spans of inline code that name a file or folder of the tree (`@/x` is src/x); commands and URLs are not. */
 function pathsIn(markdown) {
   const prose = markdown.replace(/^```[^\n]*\n[\s\S]*?^```/gm, '');
-  return [...prose.matchAll(/`([^`\n]+)`/g)]
-    .map((m) => m[1])
-    .filter((s) => !/[\s<>*{}…:?=]/.test(s) && !/^[#/$~-]/.test(s) && !/^@(?!\/)/.test(s))
-    .filter((s) => s.includes('/') || FILE_KINDS.test(s))
-    .map((s) => s.replace(/^@\//, 'src/'));
+  return (
+    [...prose.matchAll(/`([^`\n]+)`/g)]
+      .map((m) => m[1])
+      // An app address names its page's file: `#/pages/a/b?x=1` is src/pages/a/b.vue.
+      .map((s) => (/^#\/pages\/[\w/-]+(\?\S*)?$/.test(s) ? `src/${s.slice(2).replace(/\?.*$/, '')}.vue` : s))
+      .filter((s) => !/[\s<>*{}…:?=]/.test(s) && !/^[#/$~-]/.test(s) && !/^@(?!\/)/.test(s))
+      .filter((s) => s.includes('/') || FILE_KINDS.test(s))
+      .map((s) => s.replace(/^@\//, 'src/'))
+  );
 }
 
 /** The targets of the document's own links, from the document's folder; web addresses and anchors are not. */
@@ -66,7 +70,8 @@ describe('paths named in the documents', () => {
       '`@/platform/router`, `vite.config.ts`, `.ci/run`',
       ['src/platform/router', 'vite.config.ts', '.ci/run'],
     ],
-    ['`npm run test:e2e -- e2e/x.spec.ts`, `#/pages/a/b`, `/__test/reset`', []],
+    ['`npm run test:e2e -- e2e/x.spec.ts`, `#/pages/<folder>/<page>`, `/__test/reset`', []],
+    ['`#/pages/a/b`, `#/pages/c/d/d?id=1`', ['src/pages/a/b.vue', 'src/pages/c/d/d.vue']],
     ['`@playwright/test`, `pages/<folder>/<page>`, `src/**/*.test.ts`, `http://127.0.0.1:5173/`', []],
     ['`ROUTE.login`, `Info.plist`, `useLoad`, `.vue`', []],
     ['`index.ts` and `package.json`', ['index.ts', 'package.json']],
