@@ -1,19 +1,16 @@
 import type { Component } from 'vue';
 import { ROUTE, type RouteDef } from '@/pages';
-// The route table's loader is the one reader of page files; the entry page comes with the app.
-// eslint-disable-next-line no-restricted-imports
-import EntryPage from '@/pages/transfer_station/transfer_station.vue';
 import tabLoaders from 'virtual:tab-page-loaders';
 import PagePlaceholder from './PagePlaceholder.vue';
 
 // Every page is its own chunk, loaded when it is first opened (one loader per route of the table); the entry
-// page comes with the app, so that the first screen is drawn in the app's first render. The table itself,
+// page too, so that other addresses do not carry it: its address waits for it before the first render. The table itself,
 // with every page's list of chunks to preload, is a chunk of its own that the first screen does not wait for;
 // the tab pages' loaders come with the app, so a tab's first visit does not wait for the table.
 type Loaders = Readonly<Record<string, () => Promise<{ default: Component }>>>;
 let table: Promise<Loaders> | null = null;
 let modules: Loaders | null = null;
-const loaded = new Map<string, Component>([[ROUTE.entry, EntryPage]]);
+const loaded = new Map<string, Component>();
 
 function pageTable(): Promise<Loaders> {
   table ??= import('virtual:page-loaders').then(
@@ -32,17 +29,19 @@ export function preparePageTable(): void {
 }
 
 /**
- * Starts loading the tab page named in the address (`/pages/a/b?x=1`), so that its chunk is in by the time
- * start-up opens it; any other address is left to the router.
+ * Starts loading the tab page named in the address (`/pages/a/b?x=1`, the entry page for an empty one), so
+ * that its chunk is in by the time start-up opens it; any other address is left to the router. Resolves once
+ * the entry page is in (or failed to come) when the address opens it, at once otherwise.
  */
-export function prefetchTabPageOf(address: string): void {
-  const path = /^\/?([^?]*)/.exec(address)?.[1] ?? '';
+export function prefetchTabPageOf(address: string): Promise<void> {
+  const path = /^\/?([^?]*)/.exec(address)?.[1] || ROUTE.entry;
   const loader = tabLoaders[path];
-  if (!loader || loaded.has(path)) return;
-  loader().then(
+  if (!loader || loaded.has(path)) return Promise.resolve();
+  const got = loader().then(
     (m) => void (loaded.has(path) || loaded.set(path, m.default)),
     () => {}, // the router's own open reports a failure
   );
+  return path === ROUTE.entry ? got : Promise.resolve();
 }
 
 /** The page's component, at once when its chunk is already here. */
