@@ -18,7 +18,10 @@ function routePaths(): { path: string; tab: boolean }[] {
       .filter((m) => /\btab:\s*true\b/.test(m[0]))
       .map((m) => m[1]!),
   );
-  return [...table.matchAll(/\bpath:\s*'(pages\/[\w/-]+)'/g)].map((m) => ({ path: m[1]!, tab: tabs.has(m[1]!) }));
+  return [...table.matchAll(/\bpath:\s*'(pages\/[\w/-]+)'/g)].map((m) => ({
+    path: m[1]!,
+    tab: tabs.has(m[1]!),
+  }));
 }
 
 export function pageLoaders(): Plugin {
