@@ -51,8 +51,12 @@ export function appStartup(): void {
   void startFromAddress();
   app.mount('#app');
   removeBootFrame();
-  // The pages' loaders are fetched as the user first reaches for the screen (a tap opens a page).
-  onFirstIntent(preparePageTable);
+  // The pages' loaders are fetched as the user first reaches for the screen (a tap opens a page), and the entry
+  // page with them where another tab opened first, so that its tab opens at once.
+  onFirstIntent(() => {
+    preparePageTable();
+    void prefetchTabPageOf('');
+  });
 }
 
 // A tab page in the address loads while start-up waits for the frame and the stored values. The entry's frame

@@ -48,7 +48,7 @@ export function prefetchTabPageOf(address: string): Promise<void> {
 export function loadedPage(route: RouteDef): Component | undefined {
   const c = loaded.get(route.path);
   if (c) return c;
-  return modules && !modules[route.path] ? PagePlaceholder : undefined;
+  return modules && !modules[route.path] && !tabLoaders[route.path] ? PagePlaceholder : undefined;
 }
 
 export async function loadPage(route: RouteDef): Promise<Component> {
