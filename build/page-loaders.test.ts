@@ -10,10 +10,12 @@ function moduleText(id: string): string {
 }
 
 describe('page loaders', () => {
-  it('give every page a loader, and the tab pages (the entry among them) a table of their own', () => {
+  it('give every page but the entry a loader, and the tab pages a table of their own', () => {
     const all = moduleText('virtual:page-loaders');
     const tabs = moduleText('virtual:tab-page-loaders');
-    expect(tabs).toContain(`"${ROUTE.entry}": () => import("/src/${ROUTE.entry}.vue")`);
+    // The entry page is bundled with the app; a loader beside that import would split nothing.
+    expect(all).not.toContain(ROUTE.entry);
+    expect(tabs).not.toContain(ROUTE.entry);
     expect(all).toContain(`"${ROUTE.login}": () => import("/src/${ROUTE.login}.vue")`);
     expect(tabs).not.toContain(ROUTE.login);
     expect(tabs).toMatch(/import\(/);

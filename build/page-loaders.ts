@@ -18,10 +18,11 @@ function routePaths(): { path: string; tab: boolean }[] {
       .filter((m) => /\btab:\s*true\b/.test(m[0]))
       .map((m) => m[1]!),
   );
-  return [...table.matchAll(/\bpath:\s*'(pages\/[\w/-]+)'/g)].map((m) => ({
-    path: m[1]!,
-    tab: tabs.has(m[1]!),
-  }));
+  // The entry page comes with the app (the page registry imports it): a loader for it would split nothing.
+  const entry = /\bentry:\s*\{[^{}]*\bpath:\s*'(pages\/[\w/-]+)'/.exec(table)?.[1];
+  return [...table.matchAll(/\bpath:\s*'(pages\/[\w/-]+)'/g)]
+    .filter((m) => m[1] !== entry)
+    .map((m) => ({ path: m[1]!, tab: tabs.has(m[1]!) }));
 }
 
 export function pageLoaders(): Plugin {

@@ -1,7 +1,7 @@
 // A tab's address opened cold: its page chunk and the chunks it imports are fetched while the app's own bundle
 // still loads, not one after another once the app asks for the page.
 import type { IndexHtmlTransformContext, Plugin } from 'vite';
-import { ROUTE, tabBar } from '../src/pages.ts';
+import { tabBar } from '../src/pages.ts';
 import { ROUTE_OF_ADDRESS, inline } from './tab-address-frame.ts';
 
 // Runs in the page as the parser reaches it; `a.files` maps a tab's route to the chunks its page needs.
@@ -59,9 +59,6 @@ export function tabChunkPreload(): Plugin {
           tabBar.list.map((t) => t.path),
         );
         if (!Object.keys(files).length) return html;
-        // An address without a route opens the entry page.
-        const entry = files[ROUTE.entry];
-        if (entry) files[''] = entry;
         return html.replace('</title>', `</title>\n    ${inline(PRELOAD_SCRIPT, { files })}`);
       },
     },

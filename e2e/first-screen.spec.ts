@@ -197,12 +197,6 @@ test('a tab address asks its page chunk while the app bundle is still on its way
   page.on('request', (r) => asked.push(new URL(r.url()).pathname));
   // The app's bundle never arrives: only the page itself can have asked for the tab's chunk.
   await page.route(/\/assets\/index-[^/]*\.js$/, (r) => r.abort());
-  // An address without a route opens the entry page.
-  for (const [address, chunk] of [
-    [`#/${ROUTE.order}`, /\/assets\/order-[^/]*\.js$/],
-    ['', /\/assets\/transfer_station-[^/]*\.js$/],
-  ] as const) {
-    await page.goto(`${rig.app}/${address}`);
-    await expect.poll(() => asked.some((p) => chunk.test(p)), address).toBe(true);
-  }
+  await page.goto(`${rig.app}/#/${ROUTE.order}`);
+  await expect.poll(() => asked.some((p) => /\/assets\/order-[^/]*\.js$/.test(p))).toBe(true);
 });

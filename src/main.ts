@@ -51,16 +51,12 @@ export function appStartup(): void {
   void startFromAddress();
   app.mount('#app');
   removeBootFrame();
-  // The pages' loaders are fetched as the user first reaches for the screen (a tap opens a page), and the entry
-  // page with them where another tab opened first, so that its tab opens at once.
-  onFirstIntent(() => {
-    preparePageTable();
-    void prefetchTabPageOf('');
-  });
+  // The pages' loaders are fetched as the user first reaches for the screen (a tap opens a page).
+  onFirstIntent(preparePageTable);
 }
 
-// A tab page in the address loads while start-up waits for the frame and the stored values. The entry's frame
-// draws its whole screen, so start-up waits for the entry page too and replaces the frame in one render. In the
-// shells the stored values are read first; the browser has nothing to wait for.
-const addressPage = prefetchTabPageOf(addressRoute());
-afterBootFramePainted(() => whenStorageLoaded(() => void addressPage.then(appStartup)));
+// A tab page in the address loads while start-up waits for the frame and the stored values.
+prefetchTabPageOf(addressRoute());
+// The entry page comes with the app, so start-up draws the first screen in one render, right after the static
+// frame has shown it. In the shells the stored values are read first; the browser has nothing to wait for.
+afterBootFramePainted(() => whenStorageLoaded(appStartup));

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { defineComponent } from 'vue';
-import { ROUTE, type RouteDef } from '@/pages';
+import type { RouteDef } from '@/pages';
 
 const Shown = defineComponent({ name: 'Shown', render: () => null });
 let fail = 1;
@@ -10,13 +10,8 @@ vi.mock('virtual:page-loaders', () => {
   return { default: { 'pages/shown/shown': () => Promise.resolve({ default: Shown }) } };
 });
 
-const entry = vi.hoisted(() => ({ arrive: (_: unknown) => {} }));
 vi.mock('virtual:tab-page-loaders', () => ({
-  default: {
-    'pages/tab/tab': () => Promise.resolve({ default: Shown }),
-    // The entry page's chunk comes when the test lets it.
-    'pages/transfer_station/transfer_station': () => new Promise((r) => (entry.arrive = r)),
-  },
+  default: { 'pages/tab/tab': () => Promise.resolve({ default: Shown }) },
 }));
 
 const route = (path: string): RouteDef => ({ path, title: '' });
@@ -36,21 +31,9 @@ describe('page registry', () => {
 
   it('has a tab page of the address drawn at once by the time start-up opens it', async () => {
     const { loadedPage, prefetchTabPageOf } = await import('./page-registry');
-    void prefetchTabPageOf('/pages/none/none');
-    void prefetchTabPageOf('/pages/tab/tab?from=link');
+    prefetchTabPageOf('/pages/none/none');
+    prefetchTabPageOf('/pages/tab/tab?from=link');
     await vi.dynamicImportSettled();
     expect(loadedPage(route('pages/tab/tab'))).toBe(Shown);
-  });
-
-  it('holds start-up on an address without a route until the entry page is in', async () => {
-    const { loadedPage, prefetchTabPageOf } = await import('./page-registry');
-    let ready = false;
-    void prefetchTabPageOf('').then(() => (ready = true));
-    await new Promise((r) => setTimeout(r, 0));
-    expect(ready).toBe(false);
-    expect(loadedPage(route(ROUTE.entry))).toBeUndefined();
-    entry.arrive({ default: Shown });
-    await vi.waitFor(() => expect(ready).toBe(true));
-    expect(loadedPage(route(ROUTE.entry))).toBe(Shown);
   });
 });
