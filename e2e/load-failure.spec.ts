@@ -387,12 +387,12 @@ const onScreen = (what: Locator) =>
       }).length,
   );
 
-/** The failure line, and neither the no-data block nor a spinner beside it. */
+/** The failure line, and neither the no-data block nor a spinner (a busy region) beside it. */
 async function showsFailure(app: AppPage, emptyIsTrue = false): Promise<void> {
   await expect(failureLine(app)).toBeVisible();
   if (!emptyIsTrue)
     for (const text of EMPTY_TEXTS) await expect.poll(() => onScreen(app.top.getByText(text))).toBe(0);
-  await expect.poll(() => onScreen(app.top.locator('.van-loading'))).toBe(0);
+  await expect.poll(() => onScreen(app.top.locator('[aria-busy="true"]'))).toBe(0);
 }
 
 const asked = async (backend: Controls, path: string) =>
@@ -501,7 +501,7 @@ test('me tab, signed in: a dropped connection, then HTTP 500, keep it signed in 
     await expect.poll(() => asked(backend, path)).toBeGreaterThanOrEqual(tries);
     await expect(app.top.getByText(SIGNED_IN, { exact: true })).toBeVisible();
     await expect(app.top.getByText(SIGNED_OUT)).toHaveCount(0);
-    await expect.poll(() => onScreen(app.top.locator('.van-loading'))).toBe(0);
+    await expect.poll(() => onScreen(app.top.locator('[aria-busy="true"]'))).toBe(0);
   };
   await app.open(ROUTE.my);
   await keptSignedIn(1);

@@ -312,3 +312,15 @@ test('a quantity typed by touch key by key goes out once, when the field is left
   await expect(field).toHaveValue('1');
   await expect(total(app)).toHaveText('合计：￥9.5');
 });
+
+test('the order list draws with none of the kit’s controls; the cart’s stepper waits for the cart tab', async ({
+  signedIn: app,
+}) => {
+  const asked: string[] = [];
+  app.page.on('request', (r) => asked.push(new URL(r.url()).pathname));
+  await app.open(ROUTE.order);
+  await expect(cards(app).first()).toBeVisible();
+  await app.page.waitForLoadState('networkidle');
+  // Every control of the kit brings its shared install helper; the stepper is drawn by the cart alone.
+  expect(asked.filter((p) => /\/assets\/(with-install|quantity-stepper)-[^/]*\.js$/.test(p))).toEqual([]);
+});

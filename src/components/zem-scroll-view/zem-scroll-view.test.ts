@@ -4,7 +4,6 @@ import { PullRefresh } from 'vant';
 import { scrollThrough } from '@/testing/scroll-fakes';
 import ZemScrollView from './zem-scroll-view.vue';
 
-vi.mock('vant/es/loading/style', () => ({}));
 vi.mock('vant/es/pull-refresh/style', () => ({}));
 
 describe('zem-scroll-view', () => {
@@ -23,7 +22,7 @@ describe('zem-scroll-view', () => {
         slots: { default: '<p class="own">list</p>' },
       });
       await vi.dynamicImportSettled();
-      expect(wrapper.find('.van-loading').exists()).toBe(shows === 'loading');
+      expect(wrapper.find('[aria-busy="true"]').exists()).toBe(shows === 'loading');
       expect(wrapper.text().includes('暂无发现任何产品，去看看其他的吧')).toBe(shows === 'empty');
       expect(wrapper.find('.own').exists()).toBe(shows.startsWith('content'));
       const line = wrapper.find('.load-failed');

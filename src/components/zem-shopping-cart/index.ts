@@ -2,4 +2,3 @@
 export { default as ZemShoppingCart } from './zem-shopping-cart.vue';
 export { default as ZemShoppingCartContent } from './zem-shopping-cart-content.vue';
 export { default as ZemCartContentItem } from './zem-cart-content-item.vue';
-export { trackSelection, selectionsSettled } from './pending';

@@ -3,7 +3,7 @@ import { mallApi } from '@/api/mallApi';
 import { isCodeOk, loaded, msgOf, numberOf } from '@/api/answer';
 import { cartItemsOf } from '@/api/mall/order-record';
 import type { CartItem, MallId } from '@/api/mall/types';
-import { trackSelection } from '@/components/zem-shopping-cart';
+import { trackSelection } from '@/composables/cart-selections';
 import { useLoad } from '@/composables/use-load';
 import { log } from '@/platform/log';
 import { on, type CartItemChange } from '@/utils/bus';

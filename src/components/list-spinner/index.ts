@@ -1,0 +1,1 @@
+export { default as ListSpinner } from './list-spinner.vue';
